@@ -1,0 +1,12 @@
+// App tests run as Android (native module suffixes); the server and the browser journeys have runners of their own.
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-reanimated|react-native-worklets|@gorhom/.*|@avasapp/.*|@tanstack/.*|axios))',
+  ],
+  moduleNameMapper: {
+    '^react-native-reanimated/mock$': '<rootDir>/node_modules/react-native-reanimated',
+  },
+};

@@ -1,0 +1,11 @@
+// Native modules that have no JavaScript fallback in Jest.
+/* eslint-disable no-undef */
+require('react-native-reanimated').setUpTests();
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), initializeApp: jest.fn() }));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('expo-notifications', () => ({}));
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (n) => require('crypto').randomBytes(n),
+}));
