@@ -21,7 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.karvelo.customer',
     versionCode: 1,
-    edgeToEdgeEnabled: true,
     googleServicesFile: env.KARVELO_GOOGLE_SERVICES_FILE ?? './google-services.json',
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
   },

@@ -1,0 +1,23 @@
+import { buildConfig } from './config';
+import { deviceInfo } from './deviceInfo';
+import { deviceLocale } from './locale';
+import { orientation } from './orientation';
+import { packageInfo } from './packageInfo';
+import { preferences } from './preferences';
+import { pushMessaging } from './push';
+import { secureStore } from './secureStore';
+import { statusBar } from './statusBar';
+import type { Platform } from './types';
+
+/** The real facilities of this device (Android or the browser, by file suffix). */
+export const devicePlatform: Platform = {
+  config: buildConfig,
+  secureStore,
+  preferences,
+  packageInfo,
+  deviceInfo,
+  push: pushMessaging,
+  orientation,
+  statusBar,
+  locale: deviceLocale,
+};

@@ -1,0 +1,33 @@
+import { createMemoryDeviceInfo } from './deviceInfo/memory';
+import { createMemoryDeviceLocale } from './locale/memory';
+import { createMemoryOrientation } from './orientation/memory';
+import { createMemoryPackageInfo } from './packageInfo/memory';
+import { createMemoryPreferences, type MemoryKeyValueBackend } from './preferences/memory';
+import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memory';
+import { createMemorySecureStore, type MemorySecureStore } from './secureStore/memory';
+import { createMemoryStatusBar } from './statusBar/memory';
+import type { Platform } from './types';
+
+/** In-memory facilities for tests, with handles to steer and inspect them. */
+export type MemoryPlatform = Platform & {
+  secureStore: MemorySecureStore;
+  push: MemoryPushMessaging;
+  /** What the preferences store keeps on "disk". */
+  keyValue: MemoryKeyValueBackend;
+};
+
+export function createMemoryPlatform(apiBaseUrl = 'http://127.0.0.1:1'): MemoryPlatform {
+  const { backend, preferences } = createMemoryPreferences();
+  return {
+    config: { apiBaseUrl, apiKey: 'test-key', appKeyMasked: '', appKeyPad: '' },
+    secureStore: createMemorySecureStore(),
+    preferences,
+    keyValue: backend,
+    packageInfo: createMemoryPackageInfo(),
+    deviceInfo: createMemoryDeviceInfo(),
+    push: createMemoryPushMessaging(),
+    orientation: createMemoryOrientation(),
+    statusBar: createMemoryStatusBar(),
+    locale: createMemoryDeviceLocale(),
+  };
+}

@@ -1,0 +1,8 @@
+/** The raw platform key-value store: texts by key. */
+export interface KeyValueBackend {
+  readAll(): Promise<Record<string, string>>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type PreferenceValue = string | number | boolean;

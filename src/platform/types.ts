@@ -1,0 +1,22 @@
+import type { BuildConfig } from './config/types';
+import type { DeviceInfo } from './deviceInfo/types';
+import type { DeviceLocale } from './locale/types';
+import type { Orientation } from './orientation/types';
+import type { PackageInfo } from './packageInfo/types';
+import type { Preferences } from './preferences/Preferences';
+import type { PushMessaging } from './push/types';
+import type { SecureStore } from './secureStore/types';
+import type { StatusBar } from './statusBar/types';
+
+/** Every facility of the phone the app uses, each behind a small interface of our own. */
+export interface Platform {
+  config: BuildConfig;
+  secureStore: SecureStore;
+  preferences: Preferences;
+  packageInfo: PackageInfo;
+  deviceInfo: DeviceInfo;
+  push: PushMessaging;
+  orientation: Orientation;
+  statusBar: StatusBar;
+  locale: DeviceLocale;
+}
