@@ -1,0 +1,64 @@
+import { buildServer, DEFAULTS, type ServerOptions } from './app';
+import { DEMO_CUSTOMERS } from './demo';
+
+function intEnv(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  }
+  return value;
+}
+
+function optionsFromEnv(): ServerOptions & { port: number; host: string } {
+  const production =
+    process.env.NODE_ENV === 'production' || process.env.KARVELO_MODE === 'production';
+  return {
+    port: intEnv('PORT', process.env.PORT, 8080),
+    host: process.env.HOST || '127.0.0.1',
+    dbPath: process.env.KARVELO_DB || 'server/data/karvelo.sqlite',
+    webDir: process.env.KARVELO_WEB_DIR || 'dist/web',
+    apiKey: process.env.KARVELO_API_KEY ?? '',
+    accessTtlSec: intEnv(
+      'KARVELO_ACCESS_TTL_SEC',
+      process.env.KARVELO_ACCESS_TTL_SEC,
+      DEFAULTS.accessTtlSec,
+    ),
+    refreshTtlSec: intEnv(
+      'KARVELO_REFRESH_TTL_SEC',
+      process.env.KARVELO_REFRESH_TTL_SEC,
+      DEFAULTS.refreshTtlSec,
+    ),
+    otpRequestsPerHour: intEnv(
+      'KARVELO_OTP_REQUESTS_PER_HOUR',
+      process.env.KARVELO_OTP_REQUESTS_PER_HOUR,
+      DEFAULTS.otpRequestsPerHour,
+    ),
+    dev: !production,
+    logRequests: true,
+  };
+}
+
+function printDemoCustomers(): void {
+  console.log('[server] demo customers:');
+  Object.entries(DEMO_CUSTOMERS).forEach(([role, c]) => {
+    const password = 'password' in c ? `  password ${c.password}` : '';
+    console.log(`  ${role.padEnd(18)} ${c.phone}  ${c.fullName}${password}`);
+  });
+}
+
+async function main(): Promise<void> {
+  const { port, host, ...options } = optionsFromEnv();
+  const app = buildServer(options);
+  const address = await app.listen({ port, host });
+  console.log(`[server] listening on ${address} (dev endpoints ${options.dev ? 'on' : 'off'})`);
+  if (app.karvelo.seeded) printDemoCustomers();
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('[server] failed to start:', error);
+  process.exit(1);
+});

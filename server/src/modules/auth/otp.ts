@@ -1,0 +1,108 @@
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { HOUR_MS, MINUTE_MS, type AppContext } from '../../context';
+import { ApiError } from '../../errors';
+import { pushToCustomer, pushTokensOf } from '../devices';
+import { sendSms } from '../sms/outbox';
+import { findCustomerByPhone } from './customers';
+import { digest } from './tokens';
+
+const CODE_TTL_MS = 5 * MINUTE_MS;
+const WRONG_CODES_BEFORE_LOCK = 5;
+const LOCK_MS = 30 * MINUTE_MS;
+
+export type OtpChannel = 'fcm' | 'sms';
+
+/** The "<#>" prefix and the trailing app hash let the phone's SMS retriever pick it up. */
+export function otpSmsText(code: string, appHash?: string): string {
+  return `<#> Karvelo: код для входа ${code}${appHash ? `\n${appHash}` : ''}`;
+}
+
+function codeDigest(salt: string, code: string): Buffer {
+  return Buffer.from(digest(`${salt}:${code}`), 'hex');
+}
+
+function issueCode(ctx: AppContext, phone: string): string {
+  const now = ctx.clock.now();
+  const recent = ctx.db
+    .prepare('SELECT COUNT(*) FROM otp_codes WHERE phone = ? AND created_at > ?')
+    .pluck()
+    .get(phone, now - HOUR_MS) as number;
+  if (recent >= ctx.limits.otpRequestsPerHour) {
+    throw new ApiError(429, 'OTP_RATE_LIMIT', 'Too many code requests for this phone');
+  }
+  const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
+  const salt = randomBytes(16).toString('hex');
+  ctx.db.transaction(() => {
+    // Only the newest code is good: a resend invalidates the earlier ones.
+    ctx.db.prepare('UPDATE otp_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
+    ctx.db
+      .prepare(
+        'INSERT INTO otp_codes (phone, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(phone, salt, codeDigest(salt, code).toString('hex'), now, now + CODE_TTL_MS);
+  })();
+  return code;
+}
+
+/** Makes a fresh code and sends it by push when the customer has a device, else by SMS. */
+export function requestOtp(ctx: AppContext, phone: string, appHash?: string): OtpChannel {
+  const customer = findCustomerByPhone(ctx.db, phone);
+  if (customer?.blocked) throw new ApiError(403, 'CUSTOMER_BLOCKED', 'This account is blocked');
+  const code = issueCode(ctx, phone);
+  if (customer && pushTokensOf(ctx, customer.id).length > 0) {
+    pushToCustomer(ctx, customer.id, { kind: 'otp_silent', code }, null);
+    return 'fcm';
+  }
+  sendSms(ctx, phone, otpSmsText(code, appHash));
+  return 'sms';
+}
+
+function recordWrongCode(ctx: AppContext, phone: string): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO otp_phone_state (phone, failed_count) VALUES (?, 1)
+       ON CONFLICT(phone) DO UPDATE SET failed_count = failed_count + 1`,
+    )
+    .run(phone);
+  ctx.db
+    .prepare(
+      `UPDATE otp_phone_state SET failed_count = 0, locked_until = ?
+       WHERE phone = ? AND failed_count >= ?`,
+    )
+    .run(ctx.clock.now() + LOCK_MS, phone, WRONG_CODES_BEFORE_LOCK);
+}
+
+function matches(stored: { salt: string; code_hash: string }, code: string): boolean {
+  return timingSafeEqual(codeDigest(stored.salt, code), Buffer.from(stored.code_hash, 'hex'));
+}
+
+/** Consumes the phone's current code when `code` is it; refuses otherwise. */
+export function checkOtp(ctx: AppContext, phone: string, code: string): void {
+  // The wrong-code count must be committed, so the refusal is thrown after the transaction.
+  const accepted = ctx.db.transaction(() => consumeCode(ctx, phone, code))();
+  if (!accepted) throw new ApiError(401, 'OTP_INVALID', 'Wrong or expired code');
+}
+
+function consumeCode(ctx: AppContext, phone: string, code: string): boolean {
+  const now = ctx.clock.now();
+  const lockedUntil = ctx.db
+    .prepare('SELECT locked_until FROM otp_phone_state WHERE phone = ?')
+    .pluck()
+    .get(phone) as number | undefined;
+  if ((lockedUntil ?? 0) > now) {
+    throw new ApiError(429, 'OTP_PHONE_LOCKED', 'Too many wrong codes; try again later');
+  }
+  const stored = ctx.db
+    .prepare(
+      `SELECT id, salt, code_hash FROM otp_codes
+       WHERE phone = ? AND used = 0 AND expires_at > ? ORDER BY id DESC LIMIT 1`,
+    )
+    .get(phone, now) as { id: number; salt: string; code_hash: string } | undefined;
+  if (!stored || !matches(stored, code)) {
+    recordWrongCode(ctx, phone);
+    return false;
+  }
+  ctx.db.prepare('UPDATE otp_codes SET used = 1 WHERE id = ?').run(stored.id);
+  ctx.db.prepare('UPDATE otp_phone_state SET failed_count = 0 WHERE phone = ?').run(phone);
+  return true;
+}
