@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { DEMO_CUSTOMERS } from '../src/demo';
+import { bearer, MINUTE, TestServer, type SignInAnswer } from './helpers';
+
+const BASE = '/api/customer/auth';
+const { withPassword, withoutPassword, withGuestOrders } = DEMO_CUSTOMERS;
+
+let server: TestServer;
+let session: SignInAnswer;
+beforeEach(async () => {
+  server = new TestServer({ accessTtlSec: 60, refreshTtlSec: 600 });
+  session = await server.signInByCode(withPassword.phone);
+});
+afterEach(() => server.close());
+
+const me = (token: string) => server.call('GET', `${BASE}/me`, undefined, bearer(token));
+const refresh = (refreshToken: string) => server.call('POST', `${BASE}/refresh`, { refreshToken });
+
+describe('protected calls', () => {
+  it('answers me with the customer and whether a password is set', async () => {
+    const res = await me(session.accessToken);
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.body.customer, session.customer);
+    assert.equal(res.body.hasPassword, true);
+    const other = await server.signInByCode(withoutPassword.phone);
+    assert.equal((await me(other.accessToken)).body.hasPassword, false);
+  });
+
+  const badHeaders: { name: string; headers: () => Record<string, string> }[] = [
+    { name: 'no header', headers: () => ({}) },
+    { name: 'an unknown token', headers: () => bearer('bm90LWEtdG9rZW4') },
+    { name: 'the refresh token', headers: () => bearer(session.refreshToken) },
+    { name: 'another scheme', headers: () => ({ authorization: `Basic ${session.accessToken}` }) },
+  ];
+  for (const { name, headers } of badHeaders) {
+    it(`refuses ${name} with UNAUTHORIZED`, async () => {
+      const res = await server.call('GET', `${BASE}/me`, undefined, headers());
+      assert.equal(res.status, 401);
+      assert.equal(res.body.error, 'UNAUTHORIZED');
+    });
+  }
+
+  it('accepts the access token until it expires', async () => {
+    server.clock.advance(60_000 - 1);
+    assert.equal((await me(session.accessToken)).status, 200);
+    server.clock.advance(1);
+    assert.equal((await me(session.accessToken)).status, 401);
+  });
+
+  it('takes the scheme name in any case', async () => {
+    const res = await server.call('GET', `${BASE}/me`, undefined, {
+      authorization: `bearer ${session.accessToken}`,
+    });
+    assert.equal(res.status, 200);
+  });
+});
+
+describe('refresh', () => {
+  it('rotates: the new pair works and the old refresh token dies', async () => {
+    const res = await refresh(session.refreshToken);
+    assert.equal(res.status, 200);
+    assert.deepEqual(Object.keys(res.body).sort(), [
+      'accessToken',
+      'expiresInSec',
+      'refreshExpiresInSec',
+      'refreshToken',
+    ]);
+    assert.equal(res.body.expiresInSec, 60);
+    assert.equal(res.body.refreshExpiresInSec, 600);
+    assert.equal((await me(res.body.accessToken)).status, 200);
+    const reused = await refresh(session.refreshToken);
+    assert.equal(reused.status, 401);
+    assert.equal(reused.body.error, 'INVALID_REFRESH_TOKEN');
+    assert.equal((await refresh(res.body.refreshToken)).status, 200);
+  });
+
+  it('renews a session whose access token has expired', async () => {
+    server.clock.advance(5 * MINUTE);
+    assert.equal((await me(session.accessToken)).status, 401);
+    const res = await refresh(session.refreshToken);
+    assert.equal((await me(res.body.accessToken)).status, 200);
+  });
+
+  it('refuses an expired or unknown refresh token', async () => {
+    assert.equal((await refresh('bm90LWEtdG9rZW4')).body.error, 'INVALID_REFRESH_TOKEN');
+    assert.equal(
+      (await refresh(session.accessToken)).status,
+      401,
+      'an access token is no refresh token',
+    );
+    server.clock.advance(600_000);
+    assert.equal((await refresh(session.refreshToken)).status, 401);
+  });
+});
+
+describe('logout', () => {
+  it('revokes the session, and only that session', async () => {
+    const other = await server.signInByCode(withPassword.phone);
+    const res = await server.call('POST', `${BASE}/logout`, undefined, {
+      ...bearer(session.accessToken),
+      'content-type': 'application/json',
+    });
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.body, { ok: true });
+    assert.equal((await me(session.accessToken)).status, 401);
+    assert.equal((await refresh(session.refreshToken)).status, 401);
+    assert.equal((await me(other.accessToken)).status, 200);
+  });
+
+  it('needs a live access token', async () => {
+    assert.equal((await server.call('POST', `${BASE}/logout`)).status, 401);
+  });
+});
+
+describe('link-guest-orders', () => {
+  const link = (token: string) =>
+    server.call('POST', `${BASE}/link-guest-orders`, undefined, bearer(token));
+
+  it('moves the guest records of the phone into the account once', async () => {
+    const guest = await server.signInByCode(withGuestOrders.phone);
+    assert.deepEqual((await link(guest.accessToken)).body, { linkedCount: 2 });
+    assert.deepEqual((await link(guest.accessToken)).body, { linkedCount: 0 });
+    const owned = server.app.karvelo.ctx.db
+      .prepare(
+        `SELECT (SELECT COUNT(*) FROM orders WHERE customer_id = ?) +
+                (SELECT COUNT(*) FROM intake_requests WHERE customer_id = ?) AS n`,
+      )
+      .get(guest.customer.id, guest.customer.id);
+    assert.deepEqual(owned, { n: 2 });
+  });
+
+  it('links nothing for a phone without guest records', async () => {
+    assert.deepEqual((await link(session.accessToken)).body, { linkedCount: 0 });
+  });
+
+  it('needs a signed-in customer', async () => {
+    assert.equal((await server.call('POST', `${BASE}/link-guest-orders`)).status, 401);
+  });
+});

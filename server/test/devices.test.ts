@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { DEMO_CUSTOMERS } from '../src/demo';
+import type { PushMessage } from '../src/modules/devices/pushHub';
+import { bearer, TestServer } from './helpers';
+
+const PATH = '/api/mobile/customer/fcm-token';
+const REQUEST_OTP = '/api/customer/auth/request-otp';
+const { withPassword, withoutPassword } = DEMO_CUSTOMERS;
+
+let server: TestServer;
+beforeEach(() => {
+  server = new TestServer();
+});
+afterEach(() => server.close());
+
+async function upload(phone: string, token: string) {
+  const { accessToken } = await server.signInByCode(phone);
+  const res = await server.call(
+    'POST',
+    PATH,
+    { token, platform: 'android', appVersion: '1.0.0+1', deviceModel: 'Google Pixel 8' },
+    bearer(accessToken),
+  );
+  assert.equal(res.status, 200);
+  return accessToken;
+}
+
+function listen(token: string): PushMessage[] {
+  const got: PushMessage[] = [];
+  server.app.karvelo.ctx.push.subscribe(
+    token,
+    (m) => got.push(m),
+    () => undefined,
+  );
+  return got;
+}
+
+const channelOf = async (phone: string) =>
+  (await server.call('POST', REQUEST_OTP, { phone, locale: 'ru' })).body.channel;
+
+describe('fcm-token', () => {
+  it('needs a signed-in customer for both upload and release', async () => {
+    const up = await server.call('POST', PATH, { token: 'device-1', platform: 'android' });
+    const down = await server.call('DELETE', PATH, { token: 'device-1' });
+    assert.deepEqual([up.status, down.status], [401, 401]);
+    assert.equal(up.body.error, 'UNAUTHORIZED');
+  });
+
+  it('refuses an upload without a token', async () => {
+    const { accessToken } = await server.signInByCode(withPassword.phone);
+    const res = await server.call('POST', PATH, { platform: 'android' }, bearer(accessToken));
+    assert.equal(res.status, 400);
+    assert.equal(res.body.error, 'VALIDATION_ERROR');
+  });
+
+  it('sends the next code as a silent push to the registered device, not by SMS', async () => {
+    await upload(withPassword.phone, 'device-1');
+    const got = listen('device-1');
+    const smsBefore = (await server.call('GET', '/dev/sms')).body.length;
+    assert.equal(await channelOf(withPassword.phone), 'fcm');
+    assert.equal(got.length, 1);
+    assert.equal(got[0]!.notification, null);
+    assert.equal(got[0]!.data.kind, 'otp_silent');
+    assert.match(String(got[0]!.data.code), /^\d{6}$/);
+    assert.equal((await server.call('GET', '/dev/sms')).body.length, smsBefore);
+    const res = await server.verify(withPassword.phone, String(got[0]!.data.code));
+    assert.equal(res.status, 200);
+  });
+
+  it('moves a token to the customer who uploads it last', async () => {
+    await upload(withPassword.phone, 'shared-device');
+    await upload(withoutPassword.phone, 'shared-device');
+    assert.equal(await channelOf(withPassword.phone), 'sms');
+    assert.equal(await channelOf(withoutPassword.phone), 'fcm');
+  });
+
+  it('releases a token of the caller, and only of the caller', async () => {
+    const owner = await upload(withPassword.phone, 'device-1');
+    const stranger = (await server.signInByCode(withoutPassword.phone)).accessToken;
+    await server.call('DELETE', PATH, { token: 'device-1' }, bearer(stranger));
+    assert.equal(await channelOf(withPassword.phone), 'fcm');
+    const res = await server.call('DELETE', PATH, { token: 'device-1' }, bearer(owner));
+    assert.deepEqual(res.body, { ok: true });
+    assert.equal(await channelOf(withPassword.phone), 'sms');
+  });
+});
