@@ -9,3 +9,6 @@ jest.mock('expo-notifications', () => ({}));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (n) => require('crypto').randomBytes(n),
 }));
+
+// The diagnostic log goes to the console; tests read it through captureLog instead.
+if (!process.env.KARVELO_TEST_LOG) jest.spyOn(console, 'log').mockImplementation(() => {});

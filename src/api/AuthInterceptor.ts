@@ -1,0 +1,76 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { isPublicPath } from './publicPaths';
+
+export interface AccessTokenSource {
+  readAccessToken(): Promise<string | null>;
+}
+
+export type UnauthorizedHandler = () => Promise<boolean>;
+
+/**
+ * Adds the customer's access token to protected calls and, on a 401, renews the session once for
+ * all calls that fail together, then repeats each of them once with a plain client.
+ */
+export class AuthInterceptor {
+  private renewal: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly tokens: AccessTokenSource,
+    private readonly handler: () => UnauthorizedHandler | null,
+    private readonly plainClient: () => AxiosInstance,
+  ) {}
+
+  install(http: AxiosInstance): void {
+    http.interceptors.request.use((config) => this.beforeRequest(config));
+    http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  private async beforeRequest(config: InternalAxiosRequestConfig) {
+    if (isPublicPath(config.url ?? '')) return config;
+    const token = await this.tokens.readAccessToken();
+    if (token) config.headers.set('authorization', `Bearer ${token}`);
+    return config;
+  }
+
+  private async onError(error: unknown): Promise<AxiosResponse> {
+    if (!(error instanceof AxiosError) || !error.config) throw error;
+    const handler = this.handler();
+    if (error.response?.status !== 401 || isPublicPath(error.config.url ?? '') || !handler)
+      throw error;
+    if (!(await this.renew(handler))) throw error;
+    return this.repeat(error, error.config);
+  }
+
+  private renew(handler: UnauthorizedHandler): Promise<boolean> {
+    this.renewal ??= handler()
+      .catch(() => false)
+      .finally(() => {
+        this.renewal = null;
+      });
+    return this.renewal;
+  }
+
+  private async repeat(
+    first: AxiosError,
+    config: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse> {
+    const token = await this.tokens.readAccessToken();
+    if (!token) throw first;
+    const headers = config.headers.toJSON() as Record<string, string>;
+    try {
+      return await this.plainClient().request({
+        ...config,
+        headers: { ...headers, authorization: `Bearer ${token}` },
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
+    } catch (error) {
+      throw axios.isAxiosError(error) ? error : first;
+    }
+  }
+}

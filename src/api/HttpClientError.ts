@@ -1,0 +1,76 @@
+import { AxiosError } from 'axios';
+
+import type { FailureKind } from './failureKind';
+import { TimeLimitError } from './timeLimits';
+
+/** A failed backend call: its kind and, when the server answered, the status and decoded body. */
+export class HttpClientError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly method: string,
+    readonly path: string,
+    readonly status: number | null,
+    readonly body: unknown,
+  ) {
+    super(describe(kind, method, path, status, body));
+    this.name = 'HttpClientError';
+  }
+
+  /** Whether the server answered at all. */
+  get hasResponse(): boolean {
+    return this.status !== null;
+  }
+}
+
+export function isHttpClientError(error: unknown): error is HttpClientError {
+  return error instanceof HttpClientError;
+}
+
+function describe(
+  kind: FailureKind,
+  method: string,
+  path: string,
+  status: number | null,
+  body: unknown,
+) {
+  const code =
+    body && typeof body === 'object' && typeof (body as { error?: unknown }).error === 'string'
+      ? ` ${(body as { error: string }).error}`
+      : '';
+  return `${kind} ${method} ${path}${status === null ? '' : ` ${status}`}${code}`;
+}
+
+export function failureKindOf(error: AxiosError): FailureKind {
+  if (error.cause instanceof TimeLimitError) return error.cause.kind;
+  if (error.response) return 'badResponse';
+  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    return 'receiveTimeout';
+  }
+  if (isCertificateFailure(error.cause)) return 'badCertificate';
+  if (error.code === AxiosError.ERR_NETWORK) return 'connectionError';
+  return 'unknown';
+}
+
+function isCertificateFailure(cause: unknown): boolean {
+  const code = (cause as { cause?: { code?: unknown } } | undefined)?.cause?.code;
+  return typeof code === 'string' && /CERT|SELF_SIGNED|UNABLE_TO_VERIFY/.test(code);
+}
+
+/** Turns the HTTP library's error into ours; anything else passes unchanged. */
+export function toHttpClientError(error: unknown): unknown {
+  if (!(error instanceof AxiosError)) return error;
+  const config = error.config;
+  return new HttpClientError(
+    failureKindOf(error),
+    (config?.method ?? 'get').toUpperCase(),
+    config?.url ?? '',
+    error.response?.status ?? null,
+    error.response ? decodedBody(error.response.data) : null,
+  );
+}
+
+/** An empty body reads as nothing. */
+export function decodedBody(data: unknown): unknown {
+  return data === '' || data === undefined ? null : data;
+}

@@ -1,0 +1,237 @@
+import { captureLog } from '@/platform/log/memory';
+import { createMemoryPackageInfo } from '@/platform/packageInfo/memory';
+
+import { ApiClient, type ApiSettings } from '../ApiClient';
+import { HttpClientError } from '../HttpClientError';
+import { json, startLoopback } from './loopback';
+
+type Server = Awaited<ReturnType<typeof startLoopback>>;
+
+const tokens = { value: null as string | null, readAccessToken: async () => tokens.value };
+
+function clientFor(server: Server, overrides: Partial<ApiSettings> = {}) {
+  return new ApiClient(tokens, {
+    baseUrl: server.baseUrl,
+    apiKey: 'key-123',
+    appKeyMasked: '',
+    appKeyPad: '',
+    packageInfo: createMemoryPackageInfo({ version: '1.4.0', buildNumber: '27' }),
+    fetch: nodeFetch,
+    ...overrides,
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let server: Server;
+afterEach(async () => {
+  tokens.value = null;
+  await server?.close();
+});
+
+describe('headers', () => {
+  beforeEach(async () => {
+    server = await startLoopback((_req, res) => json(res, 200, { ok: true }));
+  });
+
+  it('sends the fixed headers, the app key and the agent text', async () => {
+    const client = clientFor(server);
+    await settle();
+    await client.post('/api/customer/thing', { a: 1 });
+    const { headers, body } = server.seen[0]!;
+    expect(headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'x-api-key': 'key-123',
+      'user-agent': 'CustomerApp/1.4.0+27 (android)',
+    });
+    expect(JSON.parse(body)).toEqual({ a: 1 });
+  });
+
+  it('leaves the key header out when the key is empty, says so, and falls back to the dev agent', async () => {
+    const log = captureLog();
+    const client = clientFor(server, {
+      apiKey: '',
+      packageInfo: createMemoryPackageInfo(new Error('no')),
+    });
+    await settle();
+    await client.get('/api/customer/thing');
+    log.stop();
+    expect(server.seen[0]!.headers['x-api-key']).toBeUndefined();
+    expect(server.seen[0]!.headers['user-agent']).toBe('CustomerApp/dev');
+    expect(log.lines.some((line) => line.startsWith('[api] ключ приложения не задан'))).toBe(true);
+  });
+
+  it.each([
+    ['/api/customer/orders', 'Bearer tok-1'],
+    ['/api/customer/auth/me', 'Bearer tok-1'],
+    ['/api/customer/auth/verify-otp', undefined],
+    ['/api/public/intake/requests', undefined],
+    ['/api/public/intake/requests/42/status', undefined],
+    ['/api/mobile/countries', undefined],
+  ])('%s carries authorization %s', async (path, expected) => {
+    tokens.value = 'tok-1';
+    await clientFor(server).get(path);
+    expect(server.seen[0]!.headers.authorization).toBe(expected);
+  });
+
+  it('sends no authorization when no token is stored', async () => {
+    await clientFor(server).get('/api/customer/orders');
+    expect(server.seen[0]!.headers.authorization).toBeUndefined();
+  });
+
+  it('passes query parameters and returns the decoded answer', async () => {
+    const answer = await clientFor(server).get('/api/customer/orders', {
+      query: { lang: 'ru', limit: 20 },
+    });
+    expect(server.seen[0]!.url).toBe('/api/customer/orders?lang=ru&limit=20');
+    expect(answer).toMatchObject({ status: 200, body: { ok: true } });
+  });
+});
+
+describe('answer statuses', () => {
+  it('returns a 302 as an answer without following it', async () => {
+    server = await startLoopback((req, res) => {
+      if (req.url === '/elsewhere') return json(res, 200, { followed: true });
+      res.writeHead(302, { location: '/elsewhere' });
+      res.end();
+    });
+    const answer = await clientFor(server).get('/api/customer/moved');
+    expect(answer.status).toBe(302);
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('fails a 404 unless the call accepts it', async () => {
+    server = await startLoopback((_req, res) => json(res, 404, { error: 'NOT_FOUND' }));
+    const client = clientFor(server);
+    const failure = await client.get('/api/customer/nothing').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpClientError);
+    expect(failure).toMatchObject({
+      kind: 'badResponse',
+      status: 404,
+      body: { error: 'NOT_FOUND' },
+    });
+    const accepted = await client.get('/api/customer/nothing', { acceptStatus: (s) => s < 500 });
+    expect(accepted.status).toBe(404);
+  });
+});
+
+describe('renewal on 401', () => {
+  function protectedServer() {
+    return startLoopback((req, res) => {
+      if (req.headers.authorization === 'Bearer fresh') return json(res, 200, { path: req.url });
+      json(res, 401, { error: 'UNAUTHORIZED' });
+    });
+  }
+
+  it('renews once for three simultaneous 401s and repeats each call once', async () => {
+    server = await protectedServer();
+    tokens.value = 'stale';
+    const client = clientFor(server);
+    let release = () => {};
+    const handler = jest.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          release = () => {
+            tokens.value = 'fresh';
+            resolve(true);
+          };
+        }),
+    );
+    client.unauthorizedHandler = handler;
+    const calls = ['/api/customer/a', '/api/customer/b', '/api/customer/c'].map((path) =>
+      client.get(path),
+    );
+    while (server.seen.length < 3) await settle();
+    await settle();
+    release();
+    const answers = await Promise.all(calls);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(answers.map((a) => a.body)).toEqual([
+      { path: '/api/customer/a' },
+      { path: '/api/customer/b' },
+      { path: '/api/customer/c' },
+    ]);
+    expect(server.seen.filter((r) => r.headers.authorization === 'Bearer fresh')).toHaveLength(3);
+  });
+
+  it('hands a second 401 on the repeat to the caller without another renewal', async () => {
+    server = await startLoopback((_req, res) => json(res, 401, { error: 'UNAUTHORIZED' }));
+    tokens.value = 'stale';
+    const client = clientFor(server);
+    const handler = jest.fn(async () => {
+      tokens.value = 'fresh';
+      return true;
+    });
+    client.unauthorizedHandler = handler;
+    const failure = await client.get('/api/customer/orders').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 401 });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(server.seen.map((r) => r.headers.authorization)).toEqual([
+      'Bearer stale',
+      'Bearer fresh',
+    ]);
+  });
+
+  it.each([
+    ['the renewal is refused', async () => false],
+    ['the renewal throws', async () => Promise.reject(new Error('boom'))],
+  ])('passes the first 401 on when %s', async (_name, handler) => {
+    server = await protectedServer();
+    tokens.value = 'stale';
+    const client = clientFor(server);
+    client.unauthorizedHandler = handler;
+    await expect(client.get('/api/customer/orders')).rejects.toMatchObject({ status: 401 });
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('never renews for a public path', async () => {
+    server = await protectedServer();
+    const client = clientFor(server);
+    const handler = jest.fn(async () => true);
+    client.unauthorizedHandler = handler;
+    await expect(client.post('/api/customer/auth/verify-otp', {})).rejects.toMatchObject({
+      status: 401,
+    });
+    expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures without an answer', () => {
+  const limits = { connectMs: 100, sendMs: 100, receiveMs: 100 };
+
+  it('logs a connect time-out by its kind name', async () => {
+    server = await startLoopback(() => {});
+    const log = captureLog();
+    const failure = await clientFor(server, { limits })
+      .get('/api/customer/orders')
+      .catch((e: unknown) => e);
+    log.stop();
+    expect(failure).toMatchObject({ kind: 'connectionTimeout', status: null });
+    expect(log.lines).toContain('[api] GET /api/customer/orders -> connectionTimeout');
+  });
+
+  it('tells a body that stops arriving as a receive time-out', async () => {
+    server = await startLoopback((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"items": [');
+    });
+    const failure = await clientFor(server, { limits })
+      .get('/api/customer/orders')
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'receiveTimeout', status: null });
+  });
+
+  it('tells a refused connection as a connection error', async () => {
+    server = await startLoopback(() => {});
+    const baseUrl = server.baseUrl;
+    await server.close();
+    const log = captureLog();
+    const failure = await clientFor({ ...server, baseUrl })
+      .get('/api/customer/orders')
+      .catch((e: unknown) => e);
+    log.stop();
+    expect(failure).toMatchObject({ kind: 'connectionError' });
+    expect(log.lines).toContain('[api] GET /api/customer/orders -> connectionError');
+  });
+});
