@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
+import { create, type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
 
 import type { PackageInfo } from '@/platform/packageInfo/types';
 import { log } from '@/platform/log';
@@ -65,13 +65,13 @@ export class ApiClient {
       allowAbsoluteUrls: false,
       validateStatus: answerStatus,
     };
-    this.http = axios.create(this.baseConfig);
+    this.http = create(this.baseConfig);
     void this.applyUserAgent(settings.packageInfo);
     if (!appKey) log('[api] ключ приложения не задан (задайте сборке KARVELO_API_KEY)');
     new AuthInterceptor(
       tokens,
       () => this.unauthorizedHandler,
-      () => axios.create(),
+      () => create(),
     ).install(this.http);
     installLogInterceptor(this.http);
   }
@@ -79,7 +79,7 @@ export class ApiClient {
   /** A client with the same base settings and headers but no interceptors, for the renewal. */
   plainCopy(): AxiosInstance {
     const agent = this.userAgent ? { 'user-agent': this.userAgent } : {};
-    return axios.create({ ...this.baseConfig, headers: { ...this.baseConfig.headers, ...agent } });
+    return create({ ...this.baseConfig, headers: { ...this.baseConfig.headers, ...agent } });
   }
 
   get(path: string, options?: CallOptions): Promise<ApiAnswer> {

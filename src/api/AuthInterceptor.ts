@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosError,
+  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -70,7 +71,7 @@ export class AuthInterceptor {
         validateStatus: (status) => status >= 200 && status < 300,
       });
     } catch (error) {
-      throw axios.isAxiosError(error) ? error : first;
+      throw isAxiosError(error) ? error : first;
     }
   }
 }
