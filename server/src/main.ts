@@ -1,11 +1,12 @@
 import { buildServer, DEFAULTS, type ServerOptions } from './app';
 import { DEMO_CUSTOMERS } from './demo';
 
-function intEnv(name: string, raw: string | undefined, fallback: number): number {
+/** A whole number of at least `min` from the environment; PORT may be 0 (any free port). */
+function intEnv(name: string, raw: string | undefined, fallback: number, min = 1): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value <= 0) {
-    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
   }
   return value;
 }
@@ -14,7 +15,7 @@ function optionsFromEnv(): ServerOptions & { port: number; host: string } {
   const production =
     process.env.NODE_ENV === 'production' || process.env.KARVELO_MODE === 'production';
   return {
-    port: intEnv('PORT', process.env.PORT, 8080),
+    port: intEnv('PORT', process.env.PORT, 8080, 0),
     host: process.env.HOST || '127.0.0.1',
     dbPath: process.env.KARVELO_DB || 'server/data/karvelo.sqlite',
     webDir: process.env.KARVELO_WEB_DIR || 'dist/web',
@@ -51,8 +52,9 @@ async function main(): Promise<void> {
   const { port, host, ...options } = optionsFromEnv();
   const app = buildServer(options);
   const address = await app.listen({ port, host });
-  console.log(`[server] listening on ${address} (dev endpoints ${options.dev ? 'on' : 'off'})`);
   if (app.karvelo.seeded) printDemoCustomers();
+  // Last, so whoever waits for this line has the whole start-up output.
+  console.log(`[server] listening on ${address} (dev endpoints ${options.dev ? 'on' : 'off'})`);
   const stop = () => void app.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

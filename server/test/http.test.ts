@@ -120,11 +120,13 @@ describe('web build', () => {
     assert.match(String(res.headers['content-type']), /javascript/);
   });
 
-  it('keeps the JSON 404 for unknown /api/ paths', async () => {
-    const res = await server.app.inject({ method: 'GET', url: '/api/nowhere' });
-    assert.equal(res.statusCode, 404);
-    assert.equal(res.json().error, 'NOT_FOUND');
-  });
+  for (const url of ['/api/nowhere', '/dev/nowhere']) {
+    it(`keeps the JSON 404 for ${url}`, async () => {
+      const res = await server.app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 404);
+      assert.equal(res.json().error, 'NOT_FOUND');
+    });
+  }
 
   it('says so on / when the build is missing', async () => {
     const bare = new TestServer({ webDir: join(dir, 'absent') });
