@@ -9,8 +9,8 @@ export const DEMO_CUSTOMERS = {
   withoutPassword: { phone: '+972502345678', fullName: 'Игорь Шапиро' },
   /** Was given a temporary password by an operator and must replace it. */
   temporaryPassword: { phone: '+972503456789', fullName: 'Мария Коэн', password: 'temp-2026' },
-  /** Blocked by an operator. */
-  blocked: { phone: '+972504567890', fullName: 'Олег Блох' },
+  /** Blocked by an operator; has a password so that both sign-in paths meet the block. */
+  blocked: { phone: '+972504567890', fullName: 'Олег Блох', password: 'blocked-2026' },
   /** Made an order and a courier request as a guest before having an account. */
   withGuestOrders: { phone: '+37369123456', fullName: 'Ион Русу' },
 } as const;

@@ -41,7 +41,11 @@ function seedCustomers(db: Db, now: number): void {
     },
     now,
   );
-  insertCustomer(db, { ...blocked, blocked: true }, now);
+  insertCustomer(
+    db,
+    { ...blocked, passwordHash: hashPasswordSync(blocked.password), blocked: true },
+    now,
+  );
   insertCustomer(db, withGuestOrders, now);
 }
 

@@ -36,11 +36,11 @@ describe('login-password', () => {
       error: 'NO_PASSWORD',
     },
     {
-      name: 'a blocked customer',
+      name: 'a blocked customer with a wrong password',
       phone: blocked.phone,
       password: 'anything1',
       status: 401,
-      error: 'NO_PASSWORD',
+      error: 'INVALID_CREDENTIALS',
     },
   ];
   for (const { name, phone, password, status, error } of refusals) {
@@ -52,10 +52,7 @@ describe('login-password', () => {
   }
 
   it('refuses a blocked customer with the right password', async () => {
-    server.app.karvelo.ctx.db
-      .prepare('UPDATE customers SET blocked = 1 WHERE phone = ?')
-      .run(withPassword.phone);
-    const res = await server.loginPassword(withPassword.phone, withPassword.password);
+    const res = await server.loginPassword(blocked.phone, blocked.password);
     assert.equal(res.status, 403);
     assert.equal(res.body.error, 'CUSTOMER_BLOCKED');
   });
