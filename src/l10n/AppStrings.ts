@@ -1,0 +1,80 @@
+import { canonicalLanguage, DEFAULT_LANGUAGE } from './languages';
+import { pluralForm } from './plural';
+import {
+  ENGLISH_TABLE,
+  RUSSIAN_TABLE,
+  tableFor,
+  type ComputedKey,
+  type PluralBase,
+  type StringKey,
+} from './tables';
+
+export const BRAND = 'Karvelo';
+
+const BRAND_PLACEHOLDER = '{brand}';
+
+export type LookupKey = StringKey | ComputedKey;
+
+/** Values for named placeholders, filled in the map's order; absent values become empty text. */
+export type TranslateParams = Readonly<Record<string, unknown>>;
+
+function fillParams(text: string, params: TranslateParams): string {
+  let filled = text;
+  for (const [name, value] of Object.entries(params)) {
+    filled = filled.replaceAll(`{${name}}`, value == null ? '' : String(value));
+  }
+  return filled;
+}
+
+/** The lookups of one interface language. Cheap to build; rebuilt whenever the language changes. */
+export class AppStrings {
+  /** The locale as it was given (a stored code may be any text). */
+  readonly locale: string;
+  /** The locale's canonical language code: "iw-IL" → "he". */
+  readonly language: string;
+
+  constructor(locale: string) {
+    this.locale = locale;
+    this.language = canonicalLanguage(locale);
+    Object.freeze(this);
+  }
+
+  translate(key: LookupKey): string {
+    return this.translateDynamic(key);
+  }
+
+  translateWith(key: LookupKey, params: TranslateParams): string {
+    return this.translateDynamic(key, params);
+  }
+
+  /**
+   * Lookup of a key that comes from outside the app (for example a notification's title key).
+   * Falls back to English, then Russian, then the key itself.
+   */
+  translateDynamic(key: string, params?: TranslateParams): string {
+    const own = tableFor(this.language) ?? RUSSIAN_TABLE;
+    const text = own.get(key) ?? ENGLISH_TABLE.get(key) ?? RUSSIAN_TABLE.get(key) ?? key;
+    const branded = text.replaceAll(BRAND_PLACEHOLDER, BRAND);
+    return params ? fillParams(branded, params) : branded;
+  }
+
+  /** Whether this language's own table holds the key; no fall-back. */
+  hasKey(key: string): boolean {
+    return tableFor(this.language)?.has(key) ?? false;
+  }
+
+  /** The plural row for n, with "{n}" filled; a table without the rows shows the Russian ".many". */
+  plural(base: PluralBase, n: number): string {
+    const form = pluralForm(this.language, n);
+    const own = tableFor(this.language) ?? RUSSIAN_TABLE;
+    const text =
+      own.get(`${base}.${form}`) ??
+      own.get(`${base}.many`) ??
+      RUSSIAN_TABLE.get(`${base}.many`) ??
+      `${base}.${form}`;
+    return text.replaceAll('{n}', String(n));
+  }
+}
+
+/** Stands in wherever no localisation is installed (outside the app shell). */
+export const FALLBACK_STRINGS = new AppStrings(DEFAULT_LANGUAGE);

@@ -1,0 +1,18 @@
+export { AppStrings, BRAND, FALLBACK_STRINGS } from './AppStrings';
+export type { LookupKey, TranslateParams } from './AppStrings';
+export { defaultDateLocale, formatDate, relativeDayKey } from './dates';
+export type { DateSkeleton } from './dates';
+export { L10nProvider, useLanguage, useStrings } from './L10nProvider';
+export { getLanguage, setLanguage, subscribeLanguage, useCurrentLanguage } from './language';
+export {
+  canonicalLanguage,
+  DEFAULT_LANGUAGE,
+  isSupportedLanguage,
+  SUPPORTED_LANGUAGES,
+  textDirectionOf,
+  toSupportedLanguage,
+} from './languages';
+export type { SupportedLanguage, TextDirection } from './languages';
+export { pluralForm } from './plural';
+export type { PluralForm } from './plural';
+export type { ComputedKey, PluralBase, StringKey } from './tables';
