@@ -39,6 +39,7 @@ export class AppStrings {
     Object.freeze(this);
   }
 
+  /** A row by key; a key with a run-time code is written as a template: `order.status.${code}`. */
   translate(key: LookupKey): string {
     return this.translateDynamic(key);
   }
