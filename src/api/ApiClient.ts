@@ -76,10 +76,14 @@ export class ApiClient {
     installLogInterceptor(this.http);
   }
 
-  /** A client with the same base settings and headers but no interceptors, for the renewal. */
-  plainCopy(): AxiosInstance {
+  /**
+   * A client with the same base settings and headers but no interceptors: the renewal goes
+   * through it so that a failing renewal never starts another one.
+   */
+  plainCopy(): PlainClient {
     const agent = this.userAgent ? { 'user-agent': this.userAgent } : {};
-    return create({ ...this.baseConfig, headers: { ...this.baseConfig.headers, ...agent } });
+    const http = create({ ...this.baseConfig, headers: { ...this.baseConfig.headers, ...agent } });
+    return { post: (path, body) => send(http, 'POST', path, body) };
   }
 
   get(path: string, options?: CallOptions): Promise<ApiAnswer> {
@@ -98,20 +102,8 @@ export class ApiClient {
     return this.call('DELETE', path, body, options);
   }
 
-  private async call(method: Method, url: string, data: unknown, options: CallOptions = {}) {
-    try {
-      const response = await this.http.request({
-        method,
-        url,
-        data,
-        params: options.query,
-        headers: options.headers,
-        ...(options.acceptStatus ? { validateStatus: options.acceptStatus } : {}),
-      });
-      return toAnswer(response);
-    } catch (error) {
-      throw toHttpClientError(error);
-    }
+  private call(method: Method, url: string, data: unknown, options?: CallOptions) {
+    return send(this.http, method, url, data, options);
   }
 
   private async applyUserAgent(packageInfo: PackageInfo) {
@@ -120,7 +112,33 @@ export class ApiClient {
   }
 }
 
-export function toAnswer(response: { status: number; headers: unknown; data: unknown }): ApiAnswer {
+export interface PlainClient {
+  post(path: string, body?: unknown): Promise<ApiAnswer>;
+}
+
+async function send(
+  http: AxiosInstance,
+  method: Method,
+  url: string,
+  data: unknown,
+  options: CallOptions = {},
+): Promise<ApiAnswer> {
+  try {
+    const response = await http.request({
+      method,
+      url,
+      data,
+      params: options.query,
+      headers: options.headers,
+      ...(options.acceptStatus ? { validateStatus: options.acceptStatus } : {}),
+    });
+    return toAnswer(response);
+  } catch (error) {
+    throw toHttpClientError(error);
+  }
+}
+
+function toAnswer(response: { status: number; headers: unknown; data: unknown }): ApiAnswer {
   const headers: Record<string, string> = {};
   Object.entries(response.headers ?? {}).forEach(([name, value]) => {
     if (typeof value === 'string') headers[name.toLowerCase()] = value;

@@ -1,0 +1,241 @@
+import { captureLog } from '@/platform/log/memory';
+
+import { sessionFixture, storeSession, tokenAnswer, type Reply } from './sessionFixture';
+
+type Fixture = Awaited<ReturnType<typeof sessionFixture>>;
+let fx: Fixture;
+afterEach(() => fx?.server.close());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('bootstrap', () => {
+  it('renews before signing in when the access token expires within 30 seconds', async () => {
+    fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer() }));
+    storeSession(fx.secure, 20_000);
+    const renewedBeforeSignIn: boolean[] = [];
+    fx.manager.subscribe(() => renewedBeforeSignIn.push(fx.server.seen.length === 1));
+    await fx.manager.bootstrap();
+    expect(fx.manager.state).toBe('signedIn');
+    expect(renewedBeforeSignIn).toEqual([true]);
+    expect(fx.secure.get('fp.auth.access')).toBe('acc-new');
+    expect(fx.manager.customer).toMatchObject({
+      id: 'c-1',
+      phone: '+972501234567',
+      fullName: 'Дана Леви',
+      locale: 'he',
+    });
+    expect(fx.effects.refreshTones).toHaveBeenCalledWith('he');
+    expect(fx.effects.retryPushUpload).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in first and renews in the background when the token has minutes left', async () => {
+    fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer() }));
+    storeSession(fx.secure, 10 * 60_000);
+    const seenAtSignIn: number[] = [];
+    fx.manager.subscribe(() => seenAtSignIn.push(fx.server.seen.length));
+    await fx.manager.bootstrap();
+    expect(seenAtSignIn).toEqual([0]);
+    await settle();
+    expect(fx.server.seen.map((r) => r.url)).toEqual(['/api/customer/auth/refresh']);
+    expect(JSON.parse(fx.server.seen[0]!.body)).toEqual({ refreshToken: 'ref-old' });
+    expect(fx.secure.get('fp.auth.refresh')).toBe('ref-new');
+  });
+
+  it('ends signed out with every session key gone when the renewal is refused', async () => {
+    fx = await sessionFixture(() => ({ status: 401, body: { error: 'INVALID_REFRESH_TOKEN' } }));
+    storeSession(fx.secure, 0);
+    await fx.manager.bootstrap();
+    expect(fx.manager.state).toBe('signedOut');
+    expect([...fx.secure.keys()]).toEqual(['fp.profile.locale']);
+    expect(fx.effects.retryPushUpload).not.toHaveBeenCalled();
+  });
+
+  it('keeps the old tokens and signs in when the renewal finds no network', async () => {
+    fx = await sessionFixture(() => ({ status: 200 }));
+    await fx.server.close();
+    storeSession(fx.secure, 0);
+    await fx.manager.bootstrap();
+    expect(fx.manager.state).toBe('signedIn');
+    expect(fx.secure.get('fp.auth.access')).toBe('acc-old');
+  });
+
+  it.each([
+    [
+      'a refresh expiry that is no number',
+      (v: Map<string, string>) => v.set('fp.auth.refresh_exp_ms', 'soon'),
+    ],
+    [
+      'an expired refresh token',
+      (v: Map<string, string>) => v.set('fp.auth.refresh_exp_ms', '1000'),
+    ],
+    ['an empty refresh token', (v: Map<string, string>) => v.set('fp.auth.refresh', '')],
+    ['no customer id', (v: Map<string, string>) => v.delete('fp.auth.customer_id')],
+  ])('finds no session with %s', async (_name, spoil) => {
+    fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer() }));
+    storeSession(fx.secure, 10 * 60_000);
+    spoil(fx.secure);
+    await fx.manager.bootstrap();
+    expect(fx.manager.state).toBe('signedOut');
+    expect(fx.server.seen).toHaveLength(0);
+  });
+
+  it('fails when the renewal answer is not a token answer', async () => {
+    fx = await sessionFixture(() => ({ status: 200, body: { accessToken: 'x' } }));
+    storeSession(fx.secure, 0);
+    await expect(fx.manager.bootstrap()).rejects.toThrow('"refreshToken" is missing');
+  });
+});
+
+describe('sign-in', () => {
+  const customer = { id: 'c-9', fullName: 'Ана', hasPassword: null, extendedDiscountPct: '7.5' };
+
+  it('stores tokens, identity and language from a code sign-in, with the typed phone when none comes back', async () => {
+    fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer(customer) }));
+    await expect(fx.manager.verifyOtp('123456', 'ro', '+37360000001')).resolves.toBe(true);
+    const sent = JSON.parse(fx.server.seen[0]!.body);
+    expect(Object.keys(sent)).toEqual([
+      'phone',
+      'code',
+      'locale',
+      'platform',
+      'deviceModel',
+      'deviceFingerprint',
+      'appVersion',
+    ]);
+    expect(sent).toMatchObject({
+      platform: 'android',
+      deviceModel: 'Google Pixel 8',
+      appVersion: '1.4.0+27',
+    });
+    expect(fx.manager.customer).toEqual({
+      id: 'c-9',
+      phone: '+37360000001',
+      fullName: 'Ана',
+      locale: 'ro',
+      mustChangePassword: false,
+      hasPassword: true,
+      hasMobileAccount: true,
+      preferredOrderMode: 'standard',
+      extendedDiscountPct: 7.5,
+    });
+    expect(fx.secure.get('fp.auth.customer_phone')).toBe('+37360000001');
+    expect(fx.secure.get('fp.profile.locale')).toBe('ro');
+    expect(fx.effects.refreshTones).toHaveBeenCalledWith('ro');
+  });
+
+  it.each([
+    [
+      { hasPassword: false, extendedDiscountPct: 'lots' },
+      { hasPassword: false, extendedDiscountPct: null },
+    ],
+    [
+      { mustChangePassword: 'yes', hasMobileAccount: false },
+      { mustChangePassword: false, hasMobileAccount: false },
+    ],
+  ])('reads %j leniently', async (fields, expected) => {
+    fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer({ id: 'c-1', ...fields }) }));
+    await fx.manager.verifyOtp('123456', null, '+37360000001');
+    expect(fx.manager.customer).toMatchObject(expected);
+  });
+
+  it('answers false for a wrong code and stores nothing', async () => {
+    fx = await sessionFixture(() => ({ status: 401, body: { error: 'OTP_INVALID' } }));
+    await expect(fx.manager.verifyOtp('000000', 'ru', '+37360000001')).resolves.toBe(false);
+    expect(fx.secure.size).toBe(0);
+    expect(fx.manager.state).toBe('unknown');
+  });
+
+  it('fails a sign-in whose answer has no customer id, storing nothing', async () => {
+    fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer({ fullName: 'x' }) }));
+    await expect(fx.manager.verifyOtp('123456', 'ru', '+37360000001')).rejects.toThrow(
+      '"id" is missing',
+    );
+    expect(fx.secure.size).toBe(0);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a code', { status: 401, body: { error: 'NO_PASSWORD' } }, 'NO_PASSWORD'],
+    ['no body', { status: 401 }, 'INVALID_CREDENTIALS'],
+  ])('returns the refusal code of a password 401 with %s', async (_name, reply, code) => {
+    fx = await sessionFixture(() => reply);
+    await expect(fx.manager.loginWithPassword('ru', ' secret ', '+972501234567')).resolves.toEqual({
+      ok: false,
+      errorCode: code,
+      mustChangePassword: false,
+    });
+    expect(JSON.parse(fx.server.seen[0]!.body).password).toBe(' secret ');
+  });
+
+  it('signs in with a password, always counting a password as set', async () => {
+    fx = await sessionFixture(() => ({
+      status: 200,
+      body: tokenAnswer({ id: 'c-2', hasPassword: false, mustChangePassword: true }),
+    }));
+    const result = await fx.manager.loginWithPassword('en', 'secret99', '+972501234567');
+    expect(result).toEqual({ ok: true, errorCode: null, mustChangePassword: true });
+    expect(fx.manager.customer?.hasPassword).toBe(true);
+    expect(fx.secure.get('fp.profile.locale')).toBe('en');
+  });
+});
+
+describe('sign-out', () => {
+  it('releases the push token, then tells the server, then forgets the session', async () => {
+    fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer({ id: 'c-1' }) }));
+    await fx.manager.verifyOtp('123456', 'ru', '+972501234567');
+    await fx.manager.signOut();
+    expect(fx.effects.releasePushToken).toHaveBeenCalled();
+    const logout = fx.server.seen[1]!;
+    expect(logout.url).toBe('/api/customer/auth/logout');
+    expect(logout.headers.authorization).toBe('Bearer acc-new');
+    expect(fx.manager.state).toBe('signedOut');
+    expect(fx.manager.customer).toBeNull();
+    expect([...fx.secure.keys()]).toEqual(['fp.profile.locale']);
+  });
+
+  it('signs out locally when the server cannot be reached', async () => {
+    fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer({ id: 'c-1' }) }));
+    await fx.manager.verifyOtp('123456', 'ru', '+972501234567');
+    await fx.server.close();
+    const log = captureLog();
+    await fx.manager.signOut();
+    log.stop();
+    expect(fx.manager.state).toBe('signedOut');
+    expect(log.lines.some((l) => l.startsWith('[auth] выход на сервере не прошёл: '))).toBe(true);
+  });
+});
+
+describe('hasPasswordQuery', () => {
+  it.each<[unknown, boolean | null]>([
+    [{ hasPassword: true }, true],
+    [{ passwordSet: false }, false],
+    [{ user: { hasPassword: false } }, false],
+    [{ user: { passwordSet: true } }, true],
+    [{ hasPassword: 'yes' }, null],
+    [['not', 'an', 'object'], null],
+  ])('reads %j as %j', async (body, expected) => {
+    fx = await sessionFixture(() => ({ status: 200, body }));
+    await expect(fx.manager.hasPasswordQuery()).resolves.toBe(expected);
+  });
+
+  it('logs a failure and answers nothing', async () => {
+    fx = await sessionFixture(() => ({ status: 500 }));
+    const log = captureLog();
+    await expect(fx.manager.hasPasswordQuery()).resolves.toBeNull();
+    log.stop();
+    expect(log.lines.some((l) => l.startsWith('[account] не знаю, задан ли пароль: '))).toBe(true);
+  });
+});
+
+describe('renewal through the API client', () => {
+  it('ends the session when a 401 leads to a refused renewal', async () => {
+    fx = await sessionFixture((req) =>
+      req.url === '/api/customer/auth/refresh'
+        ? { status: 401 }
+        : { status: 401, body: { error: 'UNAUTHORIZED' } },
+    );
+    storeSession(fx.secure, 10 * 60_000);
+    await expect(fx.api.get('/api/customer/orders')).rejects.toMatchObject({ status: 401 });
+    expect(fx.manager.state).toBe('signedOut');
+    expect(fx.secure.has('fp.auth.access')).toBe(false);
+  });
+});
