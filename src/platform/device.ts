@@ -1,11 +1,13 @@
 import { buildConfig } from './config';
 import { deviceInfo } from './deviceInfo';
+import { localNotifications } from './localNotifications';
 import { deviceLocale } from './locale';
 import { orientation } from './orientation';
 import { packageInfo } from './packageInfo';
 import { preferences } from './preferences';
 import { pushMessaging } from './push';
 import { secureStore } from './secureStore';
+import { smsRetriever } from './smsRetriever';
 import { statusBar } from './statusBar';
 import type { Platform } from './types';
 
@@ -20,4 +22,6 @@ export const devicePlatform: Platform = {
   orientation,
   statusBar,
   locale: deviceLocale,
+  localNotifications,
+  smsRetriever,
 };

@@ -1,10 +1,15 @@
 import { createMemoryDeviceInfo } from './deviceInfo/memory';
+import {
+  createMemoryLocalNotifications,
+  type MemoryLocalNotifications,
+} from './localNotifications/memory';
 import { createMemoryDeviceLocale } from './locale/memory';
 import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryPackageInfo } from './packageInfo/memory';
 import { createMemoryPreferences, type MemoryKeyValueBackend } from './preferences/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memory';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore/memory';
+import { createMemorySmsRetriever, type MemorySmsRetriever } from './smsRetriever/memory';
 import { createMemoryStatusBar } from './statusBar/memory';
 import type { Platform } from './types';
 
@@ -12,6 +17,8 @@ import type { Platform } from './types';
 export type MemoryPlatform = Platform & {
   secureStore: MemorySecureStore;
   push: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
+  smsRetriever: MemorySmsRetriever;
   /** What the preferences store keeps on "disk". */
   keyValue: MemoryKeyValueBackend;
 };
@@ -29,5 +36,7 @@ export function createMemoryPlatform(apiBaseUrl = 'http://127.0.0.1:1'): MemoryP
     orientation: createMemoryOrientation(),
     statusBar: createMemoryStatusBar(),
     locale: createMemoryDeviceLocale(),
+    localNotifications: createMemoryLocalNotifications(),
+    smsRetriever: createMemorySmsRetriever(),
   };
 }

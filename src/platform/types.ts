@@ -1,11 +1,13 @@
 import type { BuildConfig } from './config/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { LocalNotifications } from './localNotifications/types';
 import type { DeviceLocale } from './locale/types';
 import type { Orientation } from './orientation/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/Preferences';
 import type { PushMessaging } from './push/types';
 import type { SecureStore } from './secureStore/types';
+import type { SmsRetrieval } from './smsRetriever/types';
 import type { StatusBar } from './statusBar/types';
 
 /** Every facility of the phone the app uses, each behind a small interface of our own. */
@@ -19,4 +21,6 @@ export interface Platform {
   orientation: Orientation;
   statusBar: StatusBar;
   locale: DeviceLocale;
+  localNotifications: LocalNotifications;
+  smsRetriever: SmsRetrieval;
 }
