@@ -1,0 +1,25 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { perClient } from '@/reference/perClient';
+import { useApiClient } from '@/shell/providers';
+
+import { PublicSettingsHolder } from './PublicSettingsHolder';
+
+export const publicSettingsKeys = {
+  all: ['publicSettings'] as const,
+  customerApp: () => [...publicSettingsKeys.all, 'customer_app'] as const,
+};
+
+/** The app-wide holder of the client's public settings. */
+export const publicSettingsFor = perClient((client) => new PublicSettingsHolder(client));
+
+/** The public settings; the holder keeps them for 24 hours and never fails. */
+export function usePublicSettings() {
+  const holder = publicSettingsFor(useApiClient());
+  return useQuery({
+    queryKey: publicSettingsKeys.customerApp(),
+    queryFn: () => holder.get(),
+    // Every new reader asks the holder, which decides whether its copy is still fresh.
+    staleTime: 0,
+  });
+}
