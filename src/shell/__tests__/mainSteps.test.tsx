@@ -1,0 +1,75 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createMemoryErrorHooks } from '@/platform/errors/memory';
+import { captureLog } from '@/platform/log/memory';
+import { createMemoryPlatform } from '@/platform/memory';
+
+import { CrashBoundary } from '../CrashBoundary';
+import { prepareProcess } from '../mainSteps';
+import { useApiClient, useAuthStorage, useSessionManager } from '../providers';
+
+describe('process preparation', () => {
+  it('locks portrait, registers the background handler and then logs uncaught errors', async () => {
+    const platform = createMemoryPlatform();
+    const errors = createMemoryErrorHooks();
+    const handler = jest.fn(async () => {});
+    const log = captureLog();
+    await prepareProcess(platform, errors, handler);
+    errors.raise(new Error('lost promise'));
+    log.stop();
+    expect(platform.orientation).toMatchObject({ locked: true });
+    expect(platform.push.backgroundHandler).toBe(handler);
+    expect(log.lines[0]).toBe('[FCM] Firebase.initializeApp ok');
+    expect(log.lines[1]).toMatch(/^\[PlatformError\] Error: lost promise\n/);
+  });
+
+  it('goes on with a working app when the push service cannot start', async () => {
+    const platform = createMemoryPlatform();
+    platform.push.initFailure = new Error('no google services');
+    const errors = createMemoryErrorHooks();
+    const log = captureLog();
+    await prepareProcess(platform, errors, jest.fn());
+    log.stop();
+    expect(log.lines[0]).toMatch(/^\[FCM\] init failed: Error: no google services\n.+/);
+    expect(platform.push.backgroundHandler).toBeNull();
+    errors.raise('late');
+    expect(log.lines).toHaveLength(1);
+  });
+});
+
+describe('crash screen', () => {
+  function Broken(): never {
+    throw new Error('bad build');
+  }
+
+  it('replaces a component whose build throws and logs the error with its tag', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = captureLog();
+    render(
+      <CrashBoundary>
+        <Broken />
+      </CrashBoundary>,
+    );
+    log.stop();
+    expect(screen.getByText('CRASH')).toBeOnTheScreen();
+    expect(screen.getByText('Karvelo debug screen')).toBeOnTheScreen();
+    expect(screen.getByText('Error: bad build')).toBeOnTheScreen();
+    expect(log.lines.some((line) => line.startsWith('[UI] Error: bad build'))).toBe(true);
+  });
+});
+
+describe('providers', () => {
+  it.each([
+    [useSessionManager, 'Override sessionManagerProvider in main'],
+    [useApiClient, 'Override apiClientProvider in main'],
+    [useAuthStorage, 'Override authStorageProvider in main'],
+  ])('read without an override fails with its message', (hook, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Reader() {
+      hook();
+      return <Text>read</Text>;
+    }
+    expect(() => render(<Reader />)).toThrow(message);
+  });
+});
