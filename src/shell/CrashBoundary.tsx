@@ -18,6 +18,7 @@ export class CrashBoundary extends Component<{ children: ReactNode }, { error: u
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     log(`${uiErrorTag} ${errorText(error, true)}${info.componentStack ?? ''}`);
     // The toolkit's own presentation (the development error overlay).
+    // eslint-disable-next-line no-console
     console.error(error);
   }
 

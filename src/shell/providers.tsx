@@ -15,11 +15,19 @@ const sessionManagerProvider = createContext<SessionManager | null>(null);
 const apiClientProvider = createContext<ApiClient | null>(null);
 const authStorageProvider = createContext<AuthStorage | null>(null);
 
-export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
   return (
     <sessionManagerProvider.Provider value={services.sessionManager}>
       <apiClientProvider.Provider value={services.apiClient}>
-        <authStorageProvider.Provider value={services.authStorage}>{children}</authStorageProvider.Provider>
+        <authStorageProvider.Provider value={services.authStorage}>
+          {children}
+        </authStorageProvider.Provider>
       </apiClientProvider.Provider>
     </sessionManagerProvider.Provider>
   );
@@ -31,6 +39,7 @@ function useOverridden<T>(context: React.Context<T | null>, name: string): T {
   return value;
 }
 
-export const useSessionManager = () => useOverridden(sessionManagerProvider, 'sessionManagerProvider');
+export const useSessionManager = () =>
+  useOverridden(sessionManagerProvider, 'sessionManagerProvider');
 export const useApiClient = () => useOverridden(apiClientProvider, 'apiClientProvider');
 export const useAuthStorage = () => useOverridden(authStorageProvider, 'authStorageProvider');

@@ -13,4 +13,5 @@ it("drops the customer's cached answers at sign-out and keeps reference data", a
   await fx.server.close();
   expect(client.getQueryData(['customer', 'orders', 'list'])).toBeUndefined();
   expect(client.getQueryData(['countries', 'CUSTOMER_APP_REGISTRATION'])).toEqual(['IL']);
+  client.clear();
 });
