@@ -1,0 +1,34 @@
+import { log } from '@/platform/log';
+
+type Listener = (code: string) => void;
+
+/** Where codes that arrive on their own meet the code screen: a broadcast plus the latest code. */
+export class OtpInbox {
+  private latestCode: string | null = null;
+  private readonly listeners = new Set<Listener>();
+
+  /** The last code pushed and not yet used by a code screen. */
+  get latest(): string | null {
+    return this.latestCode;
+  }
+
+  push(code: string): void {
+    if (code === '') return;
+    this.latestCode = code;
+    this.listeners.forEach((listener) => listener(code));
+    log(`[OtpInbox] push len=${code.length}`);
+  }
+
+  clearLatest(): void {
+    this.latestCode = null;
+  }
+
+  /** Hears every code pushed from now on; returns the unsubscribe. */
+  listen(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
+
+/** The process-wide inbox. */
+export const otpInbox = new OtpInbox();
