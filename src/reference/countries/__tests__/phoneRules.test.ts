@@ -1,0 +1,69 @@
+import {
+  isE164,
+  isValidLocalLength,
+  isValidNational,
+  joinInternational,
+  nationalDigits,
+  normalizeLocalInput,
+} from '../phoneRules';
+
+const israel = { dialCode: '+972' };
+
+describe('nationalDigits and validity', () => {
+  it.each([
+    ['050-12345', '5012345', true],
+    ['0-12345', '12345', false],
+    ['(050) 123 45 67', '501234567', true],
+    ['000', '', false],
+    ['+972 50 123', '97250123', true],
+    ['', '', false],
+  ])('%p → %p (valid %p)', (text, digits, valid) => {
+    expect(nationalDigits(text)).toBe(digits);
+    expect(isValidNational(text)).toBe(valid);
+  });
+
+  it('joins the dial code and the national digits', () => {
+    expect(joinInternational(israel, nationalDigits('050 123 4567'))).toBe('+972501234567');
+  });
+});
+
+describe('normalizeLocalInput', () => {
+  it.each([
+    ['+972 050-123-45 67', israel, '501234567'],
+    ['972501234567', israel, '501234567'],
+    ['0501234567', israel, '501234567'],
+    // Only one "+" is dropped, and the dial digits only at the start.
+    ['++972501', israel, '+972501'],
+    ['50972', israel, '50972'],
+    ['+7 (912) 000', { dialCode: '+7' }, '(912)000'],
+  ])('%p for %o → %p', (text, country, expected) => {
+    expect(normalizeLocalInput(text, country)).toBe(expected);
+  });
+});
+
+describe('isValidLocalLength', () => {
+  it.each([
+    ['123456', false],
+    ['1234567', true],
+    ['12-34-567', true],
+    ['12345678901234', true],
+    ['123456789012345', false],
+  ])('%p → %p', (text, expected) => {
+    expect(isValidLocalLength(text)).toBe(expected);
+  });
+});
+
+describe('isE164', () => {
+  it.each([
+    ['+972501234567', true],
+    ['+12345678', true],
+    ['+1234567', false],
+    ['+0501234567', false],
+    ['+1234567890123456', false],
+    ['972501234567', false],
+    ['+97250 1234567', false],
+    ['+972501234567\n', false],
+  ])('%p → %p', (text, expected) => {
+    expect(isE164(text)).toBe(expected);
+  });
+});
