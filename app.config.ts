@@ -9,6 +9,14 @@ if (release && !apiBaseUrl.startsWith('https://')) {
   throw new Error('KARVELO_API_BASE_URL must be an https:// origin for a release build');
 }
 
+// Development builds run against a placeholder push project; a release needs the real file.
+const googleServicesFile = env.KARVELO_GOOGLE_SERVICES_FILE ?? '';
+if (release && !googleServicesFile) {
+  throw new Error(
+    'KARVELO_GOOGLE_SERVICES_FILE must name the push project file for a release build',
+  );
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Karvelo',
@@ -21,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.karvelo.customer',
     versionCode: 1,
-    googleServicesFile: env.KARVELO_GOOGLE_SERVICES_FILE ?? './google-services.json',
+    googleServicesFile: googleServicesFile || './config/google-services.placeholder.json',
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
@@ -30,7 +38,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-localization',
-    ['expo-notifications', { icon: './assets/images/icon.png', defaultChannel: 'customer_default' }],
+    [
+      'expo-notifications',
+      { icon: './assets/images/icon.png', defaultChannel: 'customer_default' },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
   ],

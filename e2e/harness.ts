@@ -1,0 +1,180 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+export const artifactsDir = path.join(root, 'artifacts', 'screenshots');
+
+export interface Service {
+  url: string;
+  /** Calls the service as a test would (no browser): JSON in, JSON out. */
+  call(
+    method: string,
+    apiPath: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<{ status: number; body: any }>;
+  stop(): Promise<void>;
+}
+
+/** Starts the local service on a free port with a fresh database, serving the web build. */
+export async function startService(env: Record<string, string> = {}): Promise<Service> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'karvelo-e2e-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      KARVELO_DB: path.join(dataDir, 'karvelo.sqlite'),
+      KARVELO_WEB_DIR: path.join(root, 'dist', 'web'),
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await listeningUrl(child);
+  const call: Service['call'] = async (method, apiPath, body, token) => {
+    const response = await fetch(url + apiPath, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return { status: response.status, body: text ? JSON.parse(text) : null };
+  };
+  return {
+    url,
+    call,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await new Promise((resolve) => child.once('exit', resolve));
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function listeningUrl(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match?.[1]) resolve(match[1].replace('0.0.0.0', '127.0.0.1'));
+    });
+    child.once('exit', (code) => reject(new Error(`service exited (${code}):\n${output}`)));
+  });
+}
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Every console line the app wrote: the diagnostic log. */
+  log: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  colorScheme?: 'light' | 'dark';
+  /** The browser's language, which the app takes as the device's. */
+  locale?: string;
+  /** Values to put into localStorage before the app starts. */
+  storage?: Record<string, string>;
+}
+
+/** Launches Debian's Chromium (or $CHROMIUM) in a phone-sized window. */
+export async function openBrowser(options: OpenOptions = {}): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    locale: options.locale ?? 'ru-RU',
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  if (options.storage) {
+    await context.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('karvelo.e2e.seeded')) return;
+      sessionStorage.setItem('karvelo.e2e.seeded', '1');
+      Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value));
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  page.on('pageerror', (error) => log.push(`[pageerror] ${error.message}`));
+  return { browser, context, page, log, close: () => browser.close() };
+}
+
+/** Saves a screenshot under artifacts/screenshots for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!existsSync(artifactsDir)) mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
+
+/** The newest one-time code the service "sent" by SMS to a phone. */
+export async function smsCode(service: Service, phone: string): Promise<string> {
+  const { body } = await service.call('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`);
+  const text: string = body?.[0]?.text ?? '';
+  const code = /\d{6}/.exec(text)?.[0];
+  if (!code) throw new Error(`no code was sent to ${phone}`);
+  return code;
+}
+
+/** A real session from the service: asks for a code, reads the SMS, verifies it. */
+export async function signInByApi(service: Service, phone: string) {
+  await service.call('POST', '/api/customer/auth/request-otp', { phone, locale: 'ru' });
+  const code = await smsCode(service, phone);
+  const { body } = await service.call('POST', '/api/customer/auth/verify-otp', {
+    phone,
+    code,
+    locale: 'ru',
+    platform: 'android',
+    deviceModel: 'e2e browser',
+    deviceFingerprint: 'e2e',
+    appVersion: '1.0.0+1',
+  });
+  return body as {
+    accessToken: string;
+    refreshToken: string;
+    expiresInSec: number;
+    refreshExpiresInSec: number;
+    customer: { id: string; phone: string; fullName: string };
+  };
+}
+
+/** What the web build's secure store holds for a signed-in session. */
+export function storedSession(
+  answer: Awaited<ReturnType<typeof signInByApi>>,
+): Record<string, string> {
+  const now = Date.now();
+  const secure = (key: string) => `karvelo.secure.${key}`;
+  return {
+    [secure('fp.auth.access')]: answer.accessToken,
+    [secure('fp.auth.refresh')]: answer.refreshToken,
+    [secure('fp.auth.access_exp_ms')]: String(now + answer.expiresInSec * 1000),
+    [secure('fp.auth.refresh_exp_ms')]: String(now + answer.refreshExpiresInSec * 1000),
+    [secure('fp.auth.customer_id')]: answer.customer.id,
+    [secure('fp.auth.customer_phone')]: answer.customer.phone,
+    [secure('fp.auth.customer_name')]: answer.customer.fullName,
+  };
+}
+
+/** Waits until the page's path is `expected`. */
+export async function waitForPath(page: Page, expected: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction((want) => window.location.pathname === want, expected, { timeout });
+}

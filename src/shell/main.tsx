@@ -1,0 +1,27 @@
+// The entry point of the interactive app and of the background push handler.
+import '@expo/metro-runtime';
+
+import { registerRootComponent } from 'expo';
+import { ExpoRoot } from 'expo-router';
+import { ctx } from 'expo-router/_ctx';
+
+import { devicePlatform } from '@/platform/device';
+import { errorHooks } from '@/platform/errors';
+
+import { AppRoot } from './AppRoot';
+import { appHooks, backgroundHandler } from './composition';
+import { prepareProcess } from './mainSteps';
+
+const prepared = prepareProcess(devicePlatform, errorHooks, backgroundHandler);
+
+function App() {
+  return (
+    <AppRoot platform={devicePlatform} hooks={appHooks} ready={prepared}>
+      <ExpoRoot context={ctx} />
+    </AppRoot>
+  );
+}
+
+// The platform wants the root registered while the bundle loads; the boot screen shows while
+// the process is being prepared.
+registerRootComponent(App);
