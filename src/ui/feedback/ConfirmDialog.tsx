@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { useStrings } from '@/l10n';
+import { PrimaryButton } from '@/ui/buttons/Buttons';
+import { IconButton } from '@/ui/buttons/IconButton';
+import { GLYPH } from '@/ui/icons/codePoints';
+import { AppText } from '@/ui/text/AppText';
+import { usePalette } from '@/ui/theme';
+
+export interface ConfirmRequest {
+  title: string;
+  body: string;
+  confirmLabel: string;
+  /** Draws the confirm button in the danger colour. */
+  destructive?: boolean;
+}
+
+export interface ConfirmDialogProps extends ConfirmRequest {
+  visible: boolean;
+  onConfirm: () => void;
+  /** The close button, the back key and a tap outside. */
+  onDismiss: () => void;
+}
+
+/** A question with one full-width confirm button; closing it any other way answers no. */
+export function ConfirmDialog({
+  visible,
+  title,
+  body,
+  confirmLabel,
+  destructive = false,
+  onConfirm,
+  onDismiss,
+}: ConfirmDialogProps) {
+  const palette = usePalette();
+  const strings = useStrings();
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={[styles.dialog, { backgroundColor: palette.surface }]}
+        testID="confirm-dialog"
+      >
+        <View style={styles.titleRow}>
+          <AppText variant="heading" style={styles.title}>
+            {title}
+          </AppText>
+          <IconButton
+            codePoint={GLYPH.close}
+            accessibilityLabel={strings.translate('common.close')}
+            onPress={onDismiss}
+            color="textSecondary"
+            testID="confirm-dialog-close"
+          />
+        </View>
+        <Dialog.Content>
+          <AppText color="textSecondary">{body}</AppText>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <PrimaryButton
+            label={confirmLabel}
+            destructive={destructive}
+            onPress={onConfirm}
+            testID="confirm-dialog-confirm"
+          />
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 24, paddingEnd: 8 },
+  title: { flex: 1 },
+  actions: { paddingHorizontal: 24, paddingBottom: 24 },
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native-paper';
+
+import { Icon } from '@/ui/icons/Icon';
+import { AppText } from '@/ui/text/AppText';
+import { usePalette } from '@/ui/theme';
+
+export interface TrailingAction {
+  codePoint: number;
+  accessibilityLabel: string;
+  onPress: () => void;
+}
+
+type PassedProps = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'autoComplete'
+  | 'autoCapitalize'
+  | 'autoFocus'
+  | 'maxLength'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'editable'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'textContentType'
+  | 'testID'
+>;
+
+export interface AppTextFieldProps extends PassedProps {
+  label: string;
+  /** Shown under the field in the danger colour; the border turns danger too. */
+  error?: string | null;
+  trailing?: TrailingAction;
+  /** Hides the text (passwords). */
+  secure?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A filled pill field with a floating label; a coloured border appears on focus or error. */
+export function AppTextField({
+  label,
+  error,
+  trailing,
+  secure,
+  style,
+  ...input
+}: AppTextFieldProps) {
+  const palette = usePalette();
+  const [focused, setFocused] = useState(false);
+  const hasError = Boolean(error);
+  const border = hasError ? palette.danger : focused ? palette.primary : palette.transparent;
+  return (
+    <View style={style}>
+      <View
+        style={[styles.field, { backgroundColor: palette.neutralContainer, borderColor: border }]}
+      >
+        <TextInput
+          {...input}
+          mode="flat"
+          label={label}
+          error={hasError}
+          secureTextEntry={secure}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+          contentStyle={styles.content}
+          underlineStyle={styles.noUnderline}
+          activeUnderlineColor={palette.primary}
+          textColor={palette.textPrimary}
+          placeholderTextColor={palette.textTertiary}
+          right={trailing ? trailingIcon(trailing) : undefined}
+        />
+      </View>
+      {hasError ? (
+        <AppText variant="caption" color="danger" style={styles.error}>
+          {error ?? ''}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+// The toolkit recognises its adornments by element type, so this builds the element itself.
+function trailingIcon(action: TrailingAction) {
+  return (
+    <TextInput.Icon
+      icon={({ size }) => <Icon codePoint={action.codePoint} size={size} />}
+      onPress={action.onPress}
+      accessibilityLabel={action.accessibilityLabel}
+      forceTextInputFocus={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderRadius: 28, borderWidth: 1.5, overflow: 'hidden' },
+  input: { backgroundColor: 'transparent' },
+  content: { paddingHorizontal: 16 },
+  noUnderline: { display: 'none' },
+  error: { marginTop: 4, marginHorizontal: 16 },
+});

@@ -1,0 +1,56 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { textDirectionOf, useLanguage } from '@/l10n';
+import { usePalette, type PaletteRole } from '@/ui/theme';
+
+import { glyphFor } from './glyphs';
+
+export interface IconProps {
+  /** A Material code point, as the screens name their glyphs. */
+  codePoint: number;
+  size?: number;
+  /** Palette role; textSecondary by default. */
+  color?: PaletteRole;
+  /** An explicit colour wins over the role (tone colours). */
+  colorValue?: string;
+  /** Mirror in right-to-left layouts (arrows). */
+  directional?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A decorative glyph; buttons around it carry the accessibility label. */
+export function Icon({
+  codePoint,
+  size = 24,
+  color = 'textSecondary',
+  colorValue,
+  directional,
+  style,
+  testID,
+}: IconProps) {
+  const palette = usePalette();
+  const rtl = textDirectionOf(useLanguage()) === 'rtl';
+  const mirrored = directional === true && rtl;
+  const glyph = glyphFor(codePoint);
+  // An unknown code point keeps its space rather than showing a stray placeholder glyph.
+  if (!glyph) return <View style={{ width: size, height: size }} testID={testID} />;
+  const Set = glyph.set === 'community' ? MaterialCommunityIcons : MaterialIcons;
+  return (
+    <Set
+      name={glyph.name as never}
+      size={size}
+      color={colorValue ?? palette[color]}
+      style={[mirrored && styles.mirrored, style]}
+      accessible={false}
+      importantForAccessibility="no"
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

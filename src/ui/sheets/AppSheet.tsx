@@ -1,0 +1,86 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePalette } from '@/ui/theme';
+
+export interface AppSheetProps {
+  visible: boolean;
+  /** Called once the sheet is closed: swiped down, backdrop tapped, back key, or `visible` false. */
+  onDismiss: () => void;
+  children: ReactNode;
+  /**
+   * A fixed height as a share of the screen (1 = full height); the content then lays itself
+   * out (use the library's scroll views). Without it the sheet fits its content.
+   */
+  heightFraction?: number;
+  testID?: string;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+/** The modal bottom sheet every sheet of the app uses: surface colour, lifted above the keyboard. */
+export function AppSheet({ visible, onDismiss, children, heightFraction, testID }: AppSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const palette = usePalette();
+  const { top, bottom } = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (visible) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [visible]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      sheet.current?.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  const fixed = heightFraction !== undefined;
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      onDismiss={onDismiss}
+      enableDynamicSizing={!fixed}
+      snapPoints={fixed ? [`${Math.round(heightFraction * 100)}%`] : undefined}
+      topInset={top}
+      enablePanDownToClose
+      backdropComponent={Backdrop}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      backgroundStyle={[styles.background, { backgroundColor: palette.surface }]}
+      handleIndicatorStyle={{ backgroundColor: palette.outline }}
+    >
+      {fixed ? (
+        children
+      ) : (
+        <BottomSheetView style={{ paddingBottom: bottom }} testID={testID}>
+          {children}
+        </BottomSheetView>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+});
