@@ -1,0 +1,119 @@
+import { renderWithUi } from '@/ui/testing/renderWithUi';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { useConfirm, type Confirm } from '@/ui/feedback/ConfirmHost';
+import { useSnackbar, type SnackbarApi } from '@/ui/feedback/SnackbarHost';
+
+function Probe({ onReady }: { onReady: (confirm: Confirm, snackbar: SnackbarApi) => void }) {
+  onReady(useConfirm(), useSnackbar());
+  return null;
+}
+
+function renderHosts() {
+  let confirm: Confirm = () => Promise.reject(new Error('not rendered'));
+  let snackbar: SnackbarApi = { show: () => {} };
+  renderWithUi(
+    <Probe
+      onReady={(c, s) => {
+        confirm = c;
+        snackbar = s;
+      }}
+    />,
+  );
+  return { confirm: (...args: Parameters<Confirm>) => confirm(...args), snackbar: () => snackbar };
+}
+
+const deleteAddress = {
+  title: 'Удалить адрес?',
+  body: 'Адрес будет удалён без возможности восстановить.',
+  confirmLabel: 'Удалить',
+  destructive: true,
+};
+
+describe('ConfirmDialog', () => {
+  async function ask(close: () => void) {
+    const { confirm } = renderHosts();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      answer = confirm(deleteAddress);
+    });
+    expect(screen.getByText('Адрес будет удалён без возможности восстановить.')).toBeTruthy();
+    await act(async () => close());
+    return answer;
+  }
+
+  it('answers yes only when the confirm button is pressed', async () => {
+    await expect(ask(() => fireEvent.press(screen.getByText('Удалить')))).resolves.toBe(true);
+  });
+
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByLabelText('Закрыть'))],
+    ['the back key', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ])('answers no when closed with %s', async (_way, close) => {
+    await expect(ask(close)).resolves.toBe(false);
+  });
+
+  it('draws the destructive confirm button in the danger colour', async () => {
+    const { confirm } = renderHosts();
+    await act(async () => void confirm(deleteAddress));
+    expect(screen.getByTestId('confirm-dialog-confirm')).toHaveStyle({
+      backgroundColor: '#C0322BFF',
+    });
+  });
+
+  it('answers a pending question with no when a new one is asked', async () => {
+    const { confirm } = renderHosts();
+    let first: Promise<boolean> = Promise.resolve(true);
+    await act(async () => {
+      first = confirm(deleteAddress);
+      void confirm({ ...deleteAddress, title: 'Удалить получателя?' });
+    });
+    await expect(first).resolves.toBe(false);
+    expect(screen.getByText('Удалить получателя?')).toBeTruthy();
+  });
+});
+
+describe('snack bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A second short step lets React apply what the timers did, so a dismissal can animate out.
+  function shownAt(seconds: number, text: string, shownSince = 0) {
+    act(() => jest.advanceTimersByTime((seconds - shownSince) * 1000));
+    act(() => jest.advanceTimersByTime(200));
+    return screen.queryByText(text) !== null;
+  }
+
+  it('shows a message for 4 seconds', () => {
+    const { snackbar } = renderHosts();
+    act(() => snackbar().show('Адрес сохранён'));
+    expect(shownAt(3.5, 'Адрес сохранён')).toBe(true);
+    expect(shownAt(4.5, 'Адрес сохранён', 3.5)).toBe(false);
+  });
+
+  it('keeps a message with a retry action for 8 seconds', () => {
+    const { snackbar } = renderHosts();
+    act(() => snackbar().show('Нет интернета. Проверьте соединение.', { retry: () => {} }));
+    expect(shownAt(7.5, 'Нет интернета. Проверьте соединение.')).toBe(true);
+    expect(shownAt(8.5, 'Нет интернета. Проверьте соединение.', 7.5)).toBe(false);
+  });
+
+  it('runs the retry from the "common.retry" action', () => {
+    const retry = jest.fn();
+    const { snackbar } = renderHosts();
+    act(() => snackbar().show('Нет интернета. Проверьте соединение.', { retry }));
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the shown message and counts its time afresh', () => {
+    const { snackbar } = renderHosts();
+    act(() => snackbar().show('Первое'));
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => snackbar().show('Второе'));
+    expect(screen.queryByText('Первое')).toBeNull();
+    expect(shownAt(3.5, 'Второе')).toBe(true);
+  });
+});
