@@ -1,29 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { observableValue } from '@/platform/observable';
 
 import { DEFAULT_LANGUAGE } from './languages';
 
 // The current interface language for the whole process. Start-up sets it from the device or
 // the stored choice; the language pickers set it when the customer picks one.
-let current: string = DEFAULT_LANGUAGE;
-const listeners = new Set<() => void>();
+const language = observableValue<string>(DEFAULT_LANGUAGE);
 
-export function getLanguage(): string {
-  return current;
-}
-
-export function setLanguage(code: string): void {
-  if (code === current) return;
-  current = code;
-  for (const listener of [...listeners]) listener();
-}
-
-export function subscribeLanguage(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function useCurrentLanguage(): string {
-  return useSyncExternalStore(subscribeLanguage, getLanguage, getLanguage);
-}
+export const getLanguage = language.get;
+export const setLanguage = language.set;
+export const subscribeLanguage = language.subscribe;
+export const useCurrentLanguage = language.useValue;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { observableValue } from '@/platform/observable';
 
 /** The text-size steps the customer can choose, applied on top of the system text size. */
 export const textScaleSteps = { normal: 1.0, large: 1.15, huge: 1.3 } as const;
@@ -14,24 +14,9 @@ export function parseTextScale(text: string | null): number | null {
   return Object.values(textScaleSteps).find((step) => step === value) ?? null;
 }
 
-let current = 1.0;
-const listeners = new Set<() => void>();
+const textScale = observableValue(1.0);
 
-export function getTextScale(): number {
-  return current;
-}
-
-export function setTextScale(scale: number): void {
-  if (scale === current) return;
-  current = scale;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-export function useTextScale(): number {
-  return useSyncExternalStore(subscribe, getTextScale, getTextScale);
-}
+export const getTextScale = textScale.get;
+export const setTextScale = textScale.set;
+/** The text scale, re-rendering whenever it changes. */
+export const useTextScale = textScale.useValue;
