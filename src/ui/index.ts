@@ -7,6 +7,7 @@ export { StatusChip } from './chips/StatusChip';
 export { ConfirmDialog } from './feedback/ConfirmDialog';
 export type { ConfirmRequest } from './feedback/ConfirmDialog';
 export { ConfirmHost, useConfirm } from './feedback/ConfirmHost';
+export { ProgressRing } from './feedback/ProgressRing';
 export type { Confirm } from './feedback/ConfirmHost';
 export { SnackbarHost, useSnackbar } from './feedback/SnackbarHost';
 export type { SnackbarApi, SnackbarOptions } from './feedback/SnackbarHost';

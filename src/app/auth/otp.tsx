@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/shell/PendingScreen';
+
+export default function OtpRoute() {
+  return <PendingScreen titleKey="auth.otp.title" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/shell/PendingScreen';
+
+export default function PhoneSignInRoute() {
+  return <PendingScreen titleKey="auth.phone.title" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/shell/PendingScreen';
+
+export default function OrderListRoute() {
+  return <PendingScreen titleKey="orders.title" />;
+}

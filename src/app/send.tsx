@@ -1,0 +1,1 @@
+export { SendShell as default } from '@/shell/MainShell';
