@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -7,12 +7,16 @@ import { otpInbox } from './OtpInbox';
 
 /**
  * Starts the code screen's auto-fill once `ready` (after its first frame) and stops it when the
- * screen goes. The target should keep its identity and read the screen's live state.
+ * screen goes. Each code meets the screen's state of that moment.
  */
 export function useOtpAutoFill(target: AutoFillTarget, ready: boolean): void {
   const { preferences } = usePlatform();
-  useEffect(
-    () => (ready ? startAutoFill(target, otpInbox, preferences) : undefined),
-    [ready, target, preferences],
-  );
+  const isShown = useEffectEvent(() => target.isShown());
+  const isTyping = useEffectEvent(() => target.isTyping());
+  const isBusy = useEffectEvent(() => target.isBusy());
+  const fill = useEffectEvent((digits: string) => target.fill(digits));
+  useEffect(() => {
+    if (!ready) return;
+    return startAutoFill({ isShown, isTyping, isBusy, fill }, otpInbox, preferences);
+  }, [ready, preferences]);
 }

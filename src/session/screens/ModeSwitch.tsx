@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useStrings, type StringKey } from '@/l10n';
+import { AppText, Icon, usePalette } from '@/ui';
+
+export type LoginMode = 'code' | 'password';
+
+const SEGMENTS: { mode: LoginMode; label: StringKey; icon: number }[] = [
+  { mode: 'code', label: 'welcome.login.mode.code', icon: 62381 },
+  { mode: 'password', label: 'welcome.login.mode.password', icon: 62046 },
+];
+
+/** Two segments choosing how to sign in; the current one is marked. */
+export function ModeSwitch({
+  mode,
+  disabled,
+  onChange,
+}: {
+  mode: LoginMode;
+  disabled: boolean;
+  onChange: (mode: LoginMode) => void;
+}) {
+  const strings = useStrings();
+  const palette = usePalette();
+  return (
+    <View style={[styles.track, { backgroundColor: palette.neutralContainer }]}>
+      {SEGMENTS.map((segment) => {
+        const selected = segment.mode === mode;
+        const color = selected ? 'primary' : 'textSecondary';
+        return (
+          <Pressable
+            key={segment.mode}
+            accessibilityRole="tab"
+            accessibilityState={{ selected, disabled }}
+            disabled={disabled}
+            onPress={() => onChange(segment.mode)}
+            style={[styles.segment, selected && { backgroundColor: palette.surface }]}
+            testID={`mode-${segment.mode}`}
+          >
+            <Icon codePoint={segment.icon} size={18} color={color} />
+            <AppText variant="labelStrong" color={color} numberOfLines={1}>
+              {strings.translate(segment.label)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', borderRadius: 999, padding: 4, gap: 4 },
+  segment: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: 999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+});

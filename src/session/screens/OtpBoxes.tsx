@@ -1,0 +1,76 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { usePalette, useTypeStyle } from '@/ui';
+
+export interface OtpBoxesHandle {
+  focus(index: number): void;
+  blur(): void;
+}
+
+export interface OtpBoxesProps {
+  digits: readonly string[];
+  /** The box that has the focus, or null. */
+  focused: number | null;
+  editable: boolean;
+  onChangeBox: (index: number, text: string) => void;
+  onFocusBox: (index: number | null) => void;
+}
+
+/** Six one-digit boxes, laid out left to right in every language. */
+export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBoxes(
+  { digits, focused, editable, onChangeBox, onFocusBox },
+  ref,
+) {
+  const palette = usePalette();
+  const typeStyle = useTypeStyle('title');
+  const inputs = useRef<(TextInput | null)[]>([]);
+  useImperativeHandle(ref, () => ({
+    focus: (index) => inputs.current[index]?.focus(),
+    blur: () => inputs.current.forEach((input) => input?.blur()),
+  }));
+  return (
+    <View style={styles.row}>
+      {digits.map((digit, index) => (
+        <TextInput
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          value={digit}
+          editable={editable}
+          onChangeText={(text) => onChangeBox(index, text)}
+          onFocus={() => onFocusBox(index)}
+          onBlur={() => onFocusBox(null)}
+          keyboardType="number-pad"
+          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+          selectTextOnFocus
+          style={[
+            styles.box,
+            typeStyle,
+            {
+              color: palette.textPrimary,
+              backgroundColor: palette.neutralContainer,
+              borderColor: focused === index ? palette.primary : palette.transparent,
+            },
+          ]}
+          testID={`otp-box-${index}`}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Codes read left to right in Hebrew too.
+  row: { flexDirection: 'row', gap: 8, direction: 'ltr' },
+  box: {
+    flex: 1,
+    height: 56,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    textAlign: 'center',
+    padding: 0,
+  },
+});

@@ -1,0 +1,149 @@
+// The fixture sets up the gesture handler's test doubles, so it comes first.
+import { renderScreen, type Reply } from './screenFixture';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { canGoBack, go } from '@/shell/navigation';
+import { useRouteExtra } from '@/shell/useRouteExtra';
+
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
+
+jest.mock('@/shell/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(async () => {}),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+}));
+jest.mock('@/shell/useRouteExtra', () => ({ useRouteExtra: jest.fn() }));
+
+const CHANGE = '/api/customer/auth/change-password';
+
+type Screen = Awaited<ReturnType<typeof renderScreen>>;
+let view: Screen;
+afterEach(async () => {
+  jest.clearAllMocks();
+  await view.close();
+});
+
+async function openForm(
+  extra: Record<string, unknown>,
+  reply: Reply = { status: 200, body: { ok: true } },
+) {
+  jest.mocked(useRouteExtra).mockReturnValue(extra);
+  view = await renderScreen(<ChangePasswordScreen />, { [CHANGE]: () => reply });
+}
+
+function fillIn(values: Partial<Record<'current' | 'new' | 'confirm', string>>) {
+  Object.entries(values).forEach(([field, text]) =>
+    fireEvent.changeText(screen.getByTestId(`password-${field}`), text),
+  );
+  fireEvent.press(screen.getByTestId('password-submit'));
+}
+
+describe('rules checked before sending', () => {
+  it.each([
+    [
+      'a missing current password',
+      { current: '', new: 'abcdefgh', confirm: 'abcdefgh' },
+      'Неверный текущий пароль',
+    ],
+    [
+      'eight digits',
+      { current: 'old', new: '12345678', confirm: '12345678' },
+      'Пароль должен быть от 8 символов и содержать не только цифры',
+    ],
+    [
+      'seven characters',
+      { current: 'old', new: 'abc1234', confirm: 'abc1234' },
+      'Пароль должен быть от 8 символов и содержать не только цифры',
+    ],
+    [
+      'a confirmation that differs',
+      { current: 'old', new: 'abcd1234', confirm: 'abcd1235' },
+      'Пароли не совпадают',
+    ],
+  ])('refuses %s', async (_name, values, text) => {
+    await openForm({ mode: 'change' });
+    fillIn(values);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(view.requestsTo(CHANGE)).toEqual([]);
+  });
+
+  it('lets eight characters with a letter through', async () => {
+    await openForm({ mode: 'change' });
+    fillIn({ current: 'old', new: '1234567a', confirm: '1234567a' });
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+    expect(view.bodiesTo(CHANGE)).toEqual([{ currentPassword: 'old', newPassword: '1234567a' }]);
+    expect(screen.getByText('Пароль изменён')).toBeOnTheScreen();
+  });
+});
+
+describe('refusals of the backend', () => {
+  it.each<[string, Reply, string]>([
+    [
+      'a wrong current password',
+      { status: 401, body: { error: 'INVALID_CURRENT_PASSWORD' } },
+      'Неверный текущий пароль',
+    ],
+    [
+      'a weak password',
+      { status: 400, body: { error: 'WEAK_PASSWORD' } },
+      'Пароль должен быть от 8 символов и содержать не только цифры',
+    ],
+    [
+      'a 400 without a body',
+      { status: 400, raw: '' },
+      'Пароль должен быть от 8 символов и содержать не только цифры',
+    ],
+    ['a server error', { status: 500, body: {} }, 'Что-то пошло не так. Попробуйте ещё раз.'],
+  ])('shows %s', async (_name, reply, text) => {
+    await openForm({ mode: 'change' }, reply);
+    fillIn({ current: 'old', new: 'abcd1234', confirm: 'abcd1234' });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('shows the current-password field when the account already has a password', async () => {
+    await openForm(
+      { mode: 'initial', skippable: true },
+      { status: 400, body: { error: 'CURRENT_PASSWORD_REQUIRED' } },
+    );
+    expect(screen.queryByTestId('password-current')).toBeNull();
+    fillIn({ new: 'abcd1234', confirm: 'abcd1234' });
+    expect(
+      await screen.findByText('У этой учётной записи уже есть пароль — введите его'),
+    ).toBeOnTheScreen();
+    fillIn({ current: 'karvelo2026' });
+    await waitFor(() => expect(view.requestsTo(CHANGE)).toHaveLength(2));
+    expect(view.bodiesTo(CHANGE)).toEqual([
+      { newPassword: 'abcd1234' },
+      { currentPassword: 'karvelo2026', newPassword: 'abcd1234' },
+    ]);
+  });
+});
+
+describe('the three forms', () => {
+  it('offers to skip setting a first password', async () => {
+    await openForm({ mode: 'initial', skippable: true });
+    expect(
+      screen.getByText('Вы входите по коду из SMS. Задайте пароль, чтобы входить им.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Позже'));
+    expect(go).toHaveBeenCalledWith('/home');
+    expect(view.requestsTo(CHANGE)).toEqual([]);
+  });
+
+  it('leaves no way out of replacing a temporary password', async () => {
+    jest.mocked(canGoBack).mockReturnValue(false);
+    await openForm({ mode: 'forced' });
+    expect(screen.getByTestId('must-change-notice')).toBeOnTheScreen();
+    expect(screen.queryByText('Позже')).toBeNull();
+    expect(screen.queryByTestId('screen-header-back')).toBeNull();
+    expect(screen.queryByTestId('password-current')).toBeNull();
+  });
+
+  it('is not skippable when the flag is text', async () => {
+    await openForm({ mode: 'initial', skippable: 'true' });
+    expect(screen.queryByText('Позже')).toBeNull();
+  });
+});

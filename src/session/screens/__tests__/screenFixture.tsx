@@ -1,0 +1,108 @@
+import { UiTestRoot } from '@/ui/testing/renderWithUi';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
+import type { ReactElement } from 'react';
+
+import { ApiClient } from '@/api/ApiClient';
+import { startLoopback, type SeenRequest } from '@/api/__tests__/loopback';
+import { captureLog } from '@/platform/log/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { AuthStorage } from '@/session/AuthStorage';
+import { SessionManager } from '@/session/SessionManager';
+import { tokenAnswer } from '@/session/__tests__/sessionFixture';
+import { ServicesProvider } from '@/shell/providers';
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+  /** A body sent as it is; empty text sends no body. */
+  raw?: string;
+}
+
+export type Routes = Record<string, (request: SeenRequest) => Reply>;
+
+export const ISRAEL = {
+  code: 'IL',
+  nameRu: 'Израиль',
+  nameEn: 'Israel',
+  dialCode: '+972',
+  isDefault: true,
+  priority: 1,
+};
+
+/** What the backend answers unless a test says otherwise. */
+export const defaultRoutes: Routes = {
+  '/api/mobile/countries': () => ({ status: 200, body: { countries: [ISRAEL] } }),
+  '/api/customer/auth/request-otp': () => ({ status: 200, body: { channel: 'sms' } }),
+  '/api/customer/auth/verify-otp': () => ({
+    status: 200,
+    body: tokenAnswer({ id: 'c-1', phone: '+972501234567', fullName: 'Дана Леви' }),
+  }),
+  '/api/customer/auth/link-guest-orders': () => ({ status: 200, body: { linkedCount: 0 } }),
+};
+
+function send(res: ServerResponse, reply: Reply) {
+  res.writeHead(reply.status, { 'content-type': 'application/json' });
+  res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
+}
+
+const pathOf = (request: SeenRequest) => new URL(request.url, 'http://loopback').pathname;
+
+/**
+ * A screen under the app's providers, with a real session manager and API client talking to a
+ * loopback backend that answers by path.
+ */
+export async function renderScreen(
+  element: ReactElement,
+  routes: Routes = {},
+  prepare: (platform: MemoryPlatform) => void = () => {},
+) {
+  const backend = { routes: { ...defaultRoutes, ...routes } };
+  const server = await startLoopback((request, res) => {
+    send(res, backend.routes[pathOf(request)]?.(request) ?? { status: 404 });
+  });
+  const platform = createMemoryPlatform(server.baseUrl);
+  prepare(platform);
+  const authStorage = new AuthStorage(platform.secureStore);
+  const apiClient = new ApiClient(authStorage, {
+    ...platform.config,
+    baseUrl: server.baseUrl,
+    packageInfo: platform.packageInfo,
+    fetch: nodeFetch,
+  });
+  const effects = {
+    refreshTones: () => {},
+    retryPushUpload: () => {},
+    releasePushToken: async () => {},
+  };
+  const sessionManager = new SessionManager(apiClient, authStorage, platform, effects);
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const log = captureLog();
+  const view = render(
+    <UiTestRoot platform={platform}>
+      <QueryClientProvider client={queryClient}>
+        <ServicesProvider services={{ sessionManager, apiClient, authStorage }}>
+          {element}
+        </ServicesProvider>
+      </QueryClientProvider>
+    </UiTestRoot>,
+  );
+  const requestsTo = (path: string) => server.seen.filter((request) => pathOf(request) === path);
+  return {
+    ...view,
+    backend,
+    platform,
+    sessionManager,
+    log,
+    requestsTo,
+    bodiesTo: (path: string) =>
+      requestsTo(path).map((request) => JSON.parse(request.body) as unknown),
+    close: async () => {
+      view.unmount();
+      log.stop();
+      await server.close();
+    },
+  };
+}

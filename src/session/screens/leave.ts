@@ -1,0 +1,7 @@
+import { back, canGoBack, go } from '@/shell/navigation';
+
+/** Closes the screen when there is one to return to, otherwise goes to `fallback`. */
+export function leaveTo(fallback: string): void {
+  if (canGoBack()) back();
+  else go(fallback);
+}
