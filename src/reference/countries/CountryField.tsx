@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useLanguage, useStrings } from '@/l10n';
+import { AppText, Icon, usePalette } from '@/ui';
+
+import type { Country } from './Country';
+import type { CountryContext } from './CountryContext';
+import { countryName, initialCountry, sortCountries } from './countryOrder';
+import { CountryPicker } from './CountryPicker';
+import { useCountries } from './useCountries';
+
+const ARROW_DROP_DOWN = 0xe5c5;
+const ERROR = 0xe000;
+
+export interface CountryFieldProps {
+  context: CountryContext;
+  label: string;
+  /** The country to start with, by code. */
+  initialCode?: string | null;
+  /** An international number whose dial code chooses the country to start with. */
+  initialPhone?: string | null;
+  /** Shows the dial code instead of the name. */
+  dialCodeMode?: boolean;
+  /** Asks the backend even when the directory's copy is fresh. */
+  force?: boolean;
+  /** Each chosen country, the first one included, which comes without a tap once the list loads. */
+  onChanged: (country: Country) => void;
+  /** Told once the list has loaded whether it is empty. */
+  onEmpty?: (empty: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A field showing the chosen country of a context; a tap opens the picker. */
+export function CountryField({
+  context,
+  label,
+  initialCode,
+  initialPhone,
+  dialCodeMode = false,
+  force = false,
+  onChanged,
+  onEmpty,
+  style,
+  testID,
+}: CountryFieldProps) {
+  const palette = usePalette();
+  const language = useLanguage();
+  const query = useCountries(context, force);
+  const countries = useMemo(
+    () => (query.data ? sortCountries(query.data, language) : null),
+    [query.data, language],
+  );
+  const [choice, setChoice] = useState<Country | null>(null);
+  const [decided, setDecided] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const reported = useRef(false);
+
+  // The first list decides the starting choice once; later reloads keep the customer's choice.
+  if (countries && !decided) {
+    setDecided(true);
+    setChoice(initialCountry(countries, initialCode, initialPhone));
+  }
+
+  // So a form receives its country once the list has loaded, without a tap.
+  useEffect(() => {
+    if (!decided || reported.current) return;
+    reported.current = true;
+    onEmpty?.(countries?.length === 0);
+    if (choice) onChanged(choice);
+  }, [decided, countries, choice, onChanged, onEmpty]);
+
+  const pick = (country: Country) => {
+    setPicking(false);
+    setChoice(country);
+    onChanged(country);
+  };
+  const usable = countries !== null && countries.length > 0;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        disabled={!usable}
+        onPress={() => setPicking(true)}
+        style={[styles.field, { borderColor: palette.outline }, style]}
+        testID={testID}
+      >
+        <View style={styles.body}>
+          {label !== '' ? (
+            <AppText variant="micro" color="textSecondary" numberOfLines={1}>
+              {label}
+            </AppText>
+          ) : null}
+          <FieldValue
+            loading={query.isPending}
+            failed={query.isError}
+            countries={countries}
+            choice={choice}
+            dialCodeMode={dialCodeMode}
+            testID={testID && `${testID}-value`}
+          />
+        </View>
+        <Icon codePoint={ARROW_DROP_DOWN} />
+      </Pressable>
+      {usable ? (
+        <CountryPicker
+          visible={picking}
+          countries={countries}
+          selected={choice}
+          onPick={pick}
+          onDismiss={() => setPicking(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function FieldValue({
+  loading,
+  failed,
+  countries,
+  choice,
+  dialCodeMode,
+  testID,
+}: {
+  loading: boolean;
+  failed: boolean;
+  countries: readonly Country[] | null;
+  choice: Country | null;
+  dialCodeMode: boolean;
+  testID?: string;
+}) {
+  const strings = useStrings();
+  const language = useLanguage();
+  const palette = usePalette();
+  if (loading) return <ActivityIndicator size="small" color={palette.primary} testID={testID} />;
+  if (failed || (countries?.length === 0 && dialCodeMode)) {
+    return <Icon codePoint={ERROR} size={20} color="danger" testID={testID} />;
+  }
+  if (countries?.length === 0) {
+    return (
+      <AppText color="danger" numberOfLines={1} testID={testID}>
+        {strings.translate('country.not_configured')}
+      </AppText>
+    );
+  }
+  const shown = choice ? (dialCodeMode ? choice.dialCode : countryName(choice, language)) : '…';
+  return (
+    <AppText numberOfLines={1} testID={testID}>
+      {shown}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingStart: 16,
+    paddingEnd: 8,
+    borderWidth: 1,
+    borderRadius: 28,
+  },
+  body: { flex: 1, justifyContent: 'center', gap: 2 },
+});

@@ -1,0 +1,183 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useStrings } from '@/l10n';
+import { AppText, Icon, usePalette } from '@/ui';
+
+import type { Country } from './Country';
+import type { CountryContext } from './CountryContext';
+import { CountryField } from './CountryField';
+import { isValidNational, joinInternational, nationalDigits } from './phoneRules';
+
+const CHECK_CIRCLE = 0xe86c;
+const ERROR = 0xe000;
+
+const NOT_ACCEPTED = /[^\d\s()-]/g;
+
+export interface PhoneFieldProps {
+  context: CountryContext;
+  label: string;
+  /** International ("+…", which also chooses the country) or national. */
+  initialNumber?: string | null;
+  initialCountryCode?: string | null;
+  /** The dial-code box carries its own label. */
+  labelled?: boolean;
+  force?: boolean;
+  error?: string | null;
+  /** Every change of the full number, with the national digits and the country. */
+  onChanged: (full: string, national: string, country: Country) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A country's dial code and a national number, reported together as the full number. */
+export function PhoneField({
+  context,
+  label,
+  initialNumber,
+  initialCountryCode,
+  labelled = false,
+  force = false,
+  error,
+  onChanged,
+  style,
+  testID = 'phone-field',
+}: PhoneFieldProps) {
+  const strings = useStrings();
+  const palette = usePalette();
+  const initial = initialNumber?.trim() ?? '';
+  const international = initial.startsWith('+') ? initial : null;
+  // An international start waits for its country, which strips the dial code.
+  const pending = useRef(international);
+  const [text, setText] = useState(() => (international === null ? nationalDigits(initial) : ''));
+  const [empty, setEmpty] = useState(false);
+  const country = useRef<Country | null>(null);
+  const lastFull = useRef<string | null>(null);
+
+  const report = useCallback(
+    (current: string) => {
+      const chosen = country.current;
+      if (!chosen) return;
+      const national = nationalDigits(current);
+      const full = joinInternational(chosen, national);
+      if (full === lastFull.current) return;
+      lastFull.current = full;
+      onChanged(full, national, chosen);
+    },
+    [onChanged],
+  );
+
+  const onCountry = useCallback(
+    (chosen: Country) => {
+      country.current = chosen;
+      let current = text;
+      if (pending.current !== null) {
+        const number = pending.current;
+        pending.current = null;
+        const rest = number.startsWith(chosen.dialCode)
+          ? number.slice(chosen.dialCode.length)
+          : number;
+        current = nationalDigits(rest);
+        setText(current);
+      }
+      report(current);
+    },
+    [report, text],
+  );
+
+  const edit = (typed: string) => {
+    const accepted = typed.replace(NOT_ACCEPTED, '');
+    setText(accepted);
+    report(accepted);
+  };
+
+  const blur = () => {
+    const national = nationalDigits(text);
+    if (national !== text) setText(national);
+    report(national);
+  };
+
+  const shownError = error || (empty ? strings.translate('country.not_configured') : null);
+  const valid = isValidNational(text);
+  return (
+    <View style={style} testID={testID}>
+      <View style={styles.row}>
+        <CountryField
+          context={context}
+          label={labelled ? strings.translate('phone.dial_code') : ''}
+          initialCode={initialCountryCode}
+          initialPhone={international}
+          dialCodeMode
+          force={force}
+          onChanged={onCountry}
+          onEmpty={setEmpty}
+          style={labelled ? styles.dialLabelled : styles.dial}
+          testID={`${testID}-country`}
+        />
+        <View
+          style={[
+            styles.number,
+            {
+              backgroundColor: palette.neutralContainer,
+              borderColor: shownError ? palette.danger : palette.transparent,
+            },
+          ]}
+        >
+          <TextInput
+            mode="flat"
+            label={label}
+            value={text}
+            onChangeText={edit}
+            onBlur={blur}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            maxLength={40}
+            style={styles.input}
+            contentStyle={styles.content}
+            underlineStyle={styles.noUnderline}
+            textColor={palette.textPrimary}
+            activeUnderlineColor={palette.primary}
+            testID={`${testID}-input`}
+          />
+          {text === '' ? null : (
+            <Icon
+              codePoint={valid ? CHECK_CIRCLE : ERROR}
+              size={20}
+              color={valid ? 'success' : 'danger'}
+              style={styles.mark}
+              testID={`${testID}-${valid ? 'valid' : 'invalid'}`}
+            />
+          )}
+        </View>
+      </View>
+      {shownError ? (
+        <AppText variant="caption" color="danger" style={styles.error}>
+          {shownError}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Numbers read left to right in every language, the dial code first.
+  row: { flexDirection: 'row', gap: 8, direction: 'ltr' },
+  dial: { width: 108 },
+  dialLabelled: { width: 96 },
+  number: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 28,
+    borderWidth: 1.5,
+    overflow: 'hidden',
+    paddingEnd: 12,
+  },
+  input: { flex: 1, backgroundColor: 'transparent' },
+  content: { paddingHorizontal: 16, writingDirection: 'ltr', textAlign: 'left' },
+  noUnderline: { display: 'none' },
+  mark: { marginStart: 4 },
+  error: { marginTop: 4, marginHorizontal: 16 },
+});

@@ -1,0 +1,114 @@
+// Until the shared Jest setup installs it: the gesture handler's native module stand-in.
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startTestBackend, type TestBackend } from '@/reference/__tests__/testServer';
+
+import { COUNTRIES_PATH } from '../CountryDirectory';
+import { PhoneField } from '../PhoneField';
+import { renderWithServices } from './renderWithServices';
+
+const ISRAEL = { code: 'IL', nameEn: 'Israel', dialCode: '+972', isDefault: true, priority: 1 };
+const MOLDOVA = { code: 'MD', nameEn: 'Moldova', dialCode: '+373', priority: 2 };
+
+let backend: TestBackend;
+beforeEach(async () => {
+  backend = await startTestBackend({
+    [COUNTRIES_PATH]: () => ({ status: 200, body: { countries: [MOLDOVA, ISRAEL] } }),
+  });
+});
+afterEach(() => backend.close());
+
+function renderField(props: { initialNumber?: string; initialCountryCode?: string } = {}) {
+  const onChanged = jest.fn();
+  renderWithServices(
+    <PhoneField
+      context="CUSTOMER_APP_REGISTRATION"
+      label="Phone"
+      force
+      onChanged={onChanged}
+      {...props}
+    />,
+    backend.client,
+  );
+  const lastReport = () => {
+    const [full, national, country] = onChanged.mock.calls.at(-1) ?? [];
+    return { full, national, country: country?.code };
+  };
+  return { onChanged, lastReport, input: () => screen.getByTestId('phone-field-input') };
+}
+
+const dialCode = () => screen.getByTestId('phone-field-country-value');
+
+describe('PhoneField', () => {
+  it('reports the full number of a national number typed with a leading zero', async () => {
+    const { lastReport, input } = renderField();
+    await waitFor(() =>
+      expect(lastReport()).toEqual({ full: '+972', national: '', country: 'IL' }),
+    );
+    expect(dialCode()).toHaveTextContent('+972');
+
+    fireEvent.changeText(input(), '050-123-4567');
+    expect(lastReport()).toEqual({ full: '+972501234567', national: '501234567', country: 'IL' });
+  });
+
+  it('reports only changes of the full number, and keeps only accepted characters', async () => {
+    const { onChanged, input } = renderField();
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    fireEvent.changeText(input(), '05a');
+    expect(input()).toHaveProp('value', '05');
+    fireEvent.changeText(input(), '0 5');
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks the number invalid below seven national digits', async () => {
+    const { onChanged, input } = renderField();
+    await waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(screen.queryByTestId('phone-field-invalid')).toBeNull();
+    fireEvent.changeText(input(), '0-12345');
+    expect(screen.getByTestId('phone-field-invalid')).toBeTruthy();
+    fireEvent.changeText(input(), '0-1234567');
+    expect(screen.getByTestId('phone-field-valid')).toBeTruthy();
+  });
+
+  it('replaces the text by its national digits when it loses focus', async () => {
+    const { onChanged, input } = renderField();
+    await waitFor(() => expect(onChanged).toHaveBeenCalled());
+    fireEvent.changeText(input(), '(050) 12-34');
+    fireEvent(input(), 'blur');
+    expect(input()).toHaveProp('value', '501234');
+  });
+
+  it.each([
+    [
+      'an international number chooses its country',
+      { initialNumber: ' +373 69123456' },
+      'MD',
+      '69123456',
+    ],
+    [
+      'a national number takes the default country',
+      { initialNumber: '069123456' },
+      'IL',
+      '69123456',
+    ],
+    [
+      'an initial code wins over the number, which keeps its digits',
+      { initialNumber: '+97269123456', initialCountryCode: 'md' },
+      'MD',
+      '97269123456',
+    ],
+  ])('%s', async (_name, props, code, shown) => {
+    const { lastReport, input } = renderField(props);
+    await waitFor(() => expect(lastReport().country).toBe(code));
+    expect(input()).toHaveProp('value', shown);
+  });
+
+  it('shows that no country is configured when the list is empty', async () => {
+    backend.routes[COUNTRIES_PATH] = () => ({ status: 200, body: { countries: [] } });
+    const { onChanged } = renderField();
+    expect(await screen.findByText('Страны не настроены')).toBeTruthy();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});

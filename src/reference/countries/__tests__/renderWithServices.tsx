@@ -1,0 +1,29 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { ApiClient } from '@/api/ApiClient';
+import type { AuthStorage } from '@/session/AuthStorage';
+import type { SessionManager } from '@/session/SessionManager';
+import { ServicesProvider } from '@/shell/providers';
+import { UiProviders } from '@/ui';
+
+/** Renders under the app's providers with the given API client; the session is not used. */
+export function renderWithServices(element: ReactElement, apiClient: ApiClient) {
+  // No garbage-collection timers: they would keep Jest waiting after the tests.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  const services = {
+    apiClient,
+    sessionManager: {} as SessionManager,
+    authStorage: {} as AuthStorage,
+  };
+  return render(
+    <QueryClientProvider client={queryClient}>
+      <ServicesProvider services={services}>
+        <UiProviders>{element}</UiProviders>
+      </ServicesProvider>
+    </QueryClientProvider>,
+  );
+}
