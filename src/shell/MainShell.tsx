@@ -21,7 +21,11 @@ export function MainShell({ initialTab }: { initialTab: TabIndex }) {
     <View style={styles.shell}>
       <View style={styles.body}>
         {TAB_SCREENS.map((Screen, index) => (
-          <View key={index} style={[styles.page, index !== tab && styles.hidden]}>
+          <View
+            key={index}
+            style={[styles.page, index !== tab && styles.hidden]}
+            testID={`tab-page-${index}`}
+          >
             <Screen />
           </View>
         ))}
@@ -46,6 +50,7 @@ function BottomBar({ tab, onSelect }: { tab: TabIndex; onSelect: (tab: TabIndex)
   return (
     <View
       accessibilityRole="tablist"
+      testID="tab-bar"
       style={[
         styles.bar,
         {

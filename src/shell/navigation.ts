@@ -4,9 +4,13 @@ import { encodeExtra, EXTRA_PARAM, type RouteExtra } from './routeExtras';
 
 export type { RouteExtra } from './routeExtras';
 
+interface NavigationTree {
+  routes: readonly { key?: string; state?: NavigationTree }[];
+}
+
 /** The part of the navigation container that tells when a pushed screen has closed. */
 export interface NavigationStateSource {
-  getRootState(): { routes: readonly { key: string }[] } | undefined;
+  getRootState(): NavigationTree | undefined;
   addListener(event: 'state', listener: () => void): () => void;
 }
 
@@ -43,8 +47,16 @@ export function canGoBack(): boolean {
   return router.canGoBack();
 }
 
+// Every route of every navigator: the app's stack sits inside the router's own root route.
 function routeKeys(): ReadonlySet<string> {
-  return new Set(stateSource?.getRootState()?.routes.map((route) => route.key) ?? []);
+  const keys = new Set<string>();
+  const visit = (tree: NavigationTree | undefined) =>
+    tree?.routes.forEach((route) => {
+      if (route.key) keys.add(route.key);
+      visit(route.state);
+    });
+  visit(stateSource?.getRootState());
+  return keys;
 }
 
 // The pushed screen is the route that was not on the stack before the push; the wait ends when

@@ -40,9 +40,13 @@ export function AppSheet({ visible, onDismiss, children, heightFraction, testID 
   const palette = usePalette();
   const { top, bottom } = useSafeAreaInsets();
 
+  // Dismissing a sheet that is not presented (never opened, or closed by the customer) unmounts
+  // the library's portal, after which it can no longer be presented.
+  const presented = useRef(false);
   useEffect(() => {
     if (visible) sheet.current?.present();
-    else sheet.current?.dismiss();
+    else if (presented.current) sheet.current?.dismiss();
+    presented.current = visible;
   }, [visible]);
 
   useEffect(() => {
@@ -58,7 +62,10 @@ export function AppSheet({ visible, onDismiss, children, heightFraction, testID 
   return (
     <BottomSheetModal
       ref={sheet}
-      onDismiss={onDismiss}
+      onDismiss={() => {
+        presented.current = false;
+        onDismiss();
+      }}
       enableDynamicSizing={!fixed}
       snapPoints={fixed ? [`${Math.round(heightFraction * 100)}%`] : undefined}
       topInset={top}

@@ -1,0 +1,97 @@
+import { renderWithUi } from '@/ui/testing/renderWithUi';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setLanguage } from '@/l10n';
+import { captureLog } from '@/platform/log/memory';
+import { createMemoryPlatform } from '@/platform/memory';
+import { heroHeight, WelcomeScreen } from '@/profile/welcome/WelcomeScreen';
+import { push } from '@/shell/navigation';
+
+jest.mock('@/shell/navigation', () => ({ push: jest.fn(() => Promise.resolve()) }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
+
+afterEach(() => act(() => setLanguage('ru')));
+
+/** The layout direction the nearest enclosing view sets. */
+function directionAround(element: ReturnType<typeof screen.getByTestId>) {
+  for (let node: typeof element | null = element; node; node = node.parent) {
+    const direction = StyleSheet.flatten(node.props.style)?.direction;
+    if (direction) return direction;
+  }
+  return undefined;
+}
+
+async function pickLanguage(label: string) {
+  fireEvent.press(screen.getByTestId('welcome-language'));
+  await act(async () => fireEvent.press(await screen.findByLabelText(label)));
+}
+
+describe('WelcomeScreen', () => {
+  it('shows the brand, the three promises and both ways forward, left to right', () => {
+    renderWithUi(<WelcomeScreen />);
+    expect(directionAround(screen.getByTestId('welcome-screen'))).toBe('ltr');
+    for (const text of [
+      'Русский',
+      'Добро пожаловать в Karvelo',
+      'Видно, где посылка и когда придёт',
+      'Курьер приедет к вам и оформит всё сам',
+      'Уведомление на каждом шаге пути',
+      'Регистрация / вход',
+      'Заказать курьера',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('opens the phone sign-in on top of itself', () => {
+    renderWithUi(<WelcomeScreen />);
+    fireEvent.press(screen.getByText('Регистрация / вход'));
+    expect(jest.mocked(push)).toHaveBeenCalledWith('/auth/phone');
+  });
+
+  it('switches to Hebrew at once, right to left, and keeps the choice', async () => {
+    const { platform } = renderWithUi(<WelcomeScreen />);
+    await pickLanguage('עברית');
+    expect(screen.getByText('ברוכים הבאים ל-Karvelo')).toBeTruthy();
+    expect(directionAround(screen.getByTestId('welcome-screen'))).toBe('rtl');
+    await waitFor(() => expect(platform.secureStore.values.get('fp.profile.locale')).toBe('he'));
+  });
+
+  it('marks the current language; picking it again stores it again and changes nothing', async () => {
+    const { platform } = renderWithUi(<WelcomeScreen />);
+    fireEvent.press(screen.getByTestId('welcome-language'));
+    expect(screen.getByRole('radio', { name: 'Русский' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Русский' })));
+    expect(screen.getByText('Добро пожаловать в Karvelo')).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(platform.secureStore.values.get('fp.profile.locale')).toBe('ru');
+  });
+
+  it('keeps the new language for the running app when it cannot be stored', async () => {
+    const platform = createMemoryPlatform();
+    platform.secureStore.failure = new Error('keystore locked');
+    const log = captureLog();
+    renderWithUi(<WelcomeScreen />, { platform });
+    await pickLanguage('English');
+    expect(screen.getByText('Welcome to Karvelo')).toBeTruthy();
+    await waitFor(() =>
+      expect(log.lines).toContain('[welcome] язык не сохранён: Error: keystore locked'),
+    );
+    log.stop();
+  });
+});
+
+describe('hero height', () => {
+  it.each([
+    [300, 120],
+    [400, 120],
+    [600, 180],
+    [800, 240],
+    [1200, 240],
+  ])('is %i × 0.3 clamped to 120…240 → %i', (available, height) => {
+    expect(heroHeight(available)).toBeCloseTo(height);
+  });
+});

@@ -1,0 +1,77 @@
+import { renderWithUi } from '@/ui/testing/renderWithUi';
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { BiometricScreen } from '@/shell/BiometricScreen';
+import { HomeShell, SendShell } from '@/shell/MainShell';
+import { canGoBack, go } from '@/shell/navigation';
+
+jest.mock('@/shell/navigation', () => ({
+  back: jest.fn(),
+  canGoBack: jest.fn(() => false),
+  go: jest.fn(),
+}));
+
+const TITLES = ['Главная', 'Отправить посылку', 'Профиль'];
+
+/** Every tab is there with its title; only the selected one is visible. */
+function expectShown(selected: number) {
+  TITLES.forEach((title, index) => {
+    const page = screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true });
+    expect(within(page).getByText(title, { includeHiddenElements: true })).toBeTruthy();
+    if (index === selected) expect(page).toBeVisible();
+    else expect(page).not.toBeVisible();
+  });
+}
+
+describe('MainShell', () => {
+  it('opens "/home" on the parcels tab and "/send" on the send tab', () => {
+    const home = renderWithUi(<HomeShell />);
+    expectShown(0);
+    expect(screen.getByRole('tab', { name: 'Посылки' })).toBeSelected();
+    home.unmount();
+    renderWithUi(<SendShell />);
+    expectShown(1);
+    expect(screen.getByRole('tab', { name: 'Отправить' })).toBeSelected();
+  });
+
+  it('changes the tab in place and keeps the other tabs alive', () => {
+    renderWithUi(<SendShell />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Профиль' }));
+    expectShown(2);
+    expect(screen.getByRole('tab', { name: 'Профиль' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Отправить' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Посылки' }));
+    expectShown(0);
+    expect(jest.mocked(go)).not.toHaveBeenCalled();
+  });
+
+  it('draws the bar 58 points high above the bottom inset, under a divider line', () => {
+    renderWithUi(<HomeShell />);
+    expect(screen.getByTestId('tab-bar')).toHaveStyle({
+      height: 58 + 16,
+      paddingBottom: 16,
+      borderTopWidth: 1,
+      borderTopColor: '#E6E8EEFF',
+    });
+  });
+});
+
+describe('BiometricScreen', () => {
+  it('moves on to home without any check', () => {
+    renderWithUi(<BiometricScreen />);
+    expect(screen.getAllByText('Биометрия')).toHaveLength(2);
+    expect(screen.getByText('Скоро')).toBeTruthy();
+    fireEvent.press(screen.getByText('Пропустить'));
+    expect(jest.mocked(go)).toHaveBeenCalledWith('/home');
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('shows a back arrow only when there is a screen to return to (%s)', (below, arrows) => {
+    jest.mocked(canGoBack).mockReturnValue(below);
+    renderWithUi(<BiometricScreen />);
+    expect(screen.queryAllByLabelText('Назад')).toHaveLength(arrows);
+  });
+});

@@ -1,0 +1,51 @@
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { FlatList, ScrollView, TextInput, View, type ViewProps } from 'react-native';
+
+/**
+ * A stand-in for the bottom-sheet library in component tests. The real sheet opens under Jest,
+ * but its closing animation cannot run there. This keeps the library's contract that the app
+ * relies on: `present` shows the content, `dismiss` hides it and reports through `onDismiss`.
+ * Use it with
+ *   jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
+ */
+function Passthrough({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+export const BottomSheetModalProvider = Passthrough;
+
+export function BottomSheetBackdrop() {
+  return null;
+}
+
+export function BottomSheetView(props: ViewProps) {
+  return <View {...props} />;
+}
+
+export const BottomSheetScrollView = ScrollView;
+export const BottomSheetFlatList = FlatList;
+export const BottomSheetTextInput = TextInput;
+
+interface FakeModalProps {
+  children?: ReactNode;
+  onDismiss?: () => void;
+}
+
+export const BottomSheetModal = forwardRef(function BottomSheetModal(
+  { children, onDismiss }: FakeModalProps,
+  ref,
+) {
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => setOpen(true),
+      dismiss: () => {
+        setOpen(false);
+        onDismiss?.();
+      },
+    }),
+    [onDismiss],
+  );
+  return open ? <>{children}</> : null;
+});
