@@ -9,6 +9,7 @@ import { useApiClient, useSessionManager } from '@/shell/providers';
 
 import { requestOtp } from '../signIn/authApi';
 import { codeSignInDestination } from '../signIn/afterSignIn';
+import { holdSignInScreen } from '../signIn/signInHold';
 import { useLinkGuestOrders } from './useAfterSignIn';
 import { useMounted } from './useMounted';
 
@@ -60,6 +61,7 @@ export function useOtpVerification(request: OtpRequest, onResent: () => void) {
     if (code.length !== 6) return null;
     setVerifying(true);
     setError(null);
+    const release = holdSignInScreen();
     try {
       const ok = await manager.verifyOtp(code, request.language, request.phone);
       if (!isShown()) return null;
@@ -75,6 +77,7 @@ export function useOtpVerification(request: OtpRequest, onResent: () => void) {
       else setError(strings.translate('common.error.generic'));
       return null;
     } finally {
+      release();
       if (isShown()) setVerifying(false);
     }
   };

@@ -10,6 +10,7 @@ import { useSnackbar } from '@/ui';
 
 import { requestOtp } from '../signIn/authApi';
 import { authErrorText } from '../signIn/authErrorText';
+import { holdSignInScreen } from '../signIn/signInHold';
 import { isValidSignInNumber, signInNumber } from '../signIn/signInNumber';
 import { useLinkGuestOrders } from './useAfterSignIn';
 import { useMounted } from './useMounted';
@@ -77,6 +78,20 @@ export function usePhoneSignIn(phone: RefObject<PhoneInput>) {
     );
   };
 
+  const signInWithPassword = async (number: string, password: string) => {
+    const result = await manager.loginWithPassword(strings.language, password, number);
+    if (!isShown()) return;
+    if (!result.ok) {
+      const key = passwordRefusals.get(result.errorCode ?? '') ?? 'auth.password.error.invalid';
+      snackbar.show(strings.translate(key));
+      return;
+    }
+    await linkGuestOrders(isShown);
+    if (!isShown()) return;
+    if (result.mustChangePassword) go('/auth/change-password', { mode: 'forced' });
+    else go('/home');
+  };
+
   const submitPassword = async (password: string) => {
     const number = validNumber();
     if (number === null) return;
@@ -84,22 +99,15 @@ export function usePhoneSignIn(phone: RefObject<PhoneInput>) {
       setError(strings.translate('auth.password.password.invalid'));
       return;
     }
-    await run(
-      async () => {
-        const result = await manager.loginWithPassword(strings.language, password, number);
-        if (!isShown()) return;
-        if (!result.ok) {
-          const key = passwordRefusals.get(result.errorCode ?? '') ?? 'auth.password.error.invalid';
-          snackbar.show(strings.translate(key));
-          return;
-        }
-        await linkGuestOrders(isShown);
-        if (!isShown()) return;
-        if (result.mustChangePassword) go('/auth/change-password', { mode: 'forced' });
-        else go('/home');
-      },
-      (failure) => snackbar.show(authErrorText(failure, strings)),
-    );
+    const release = holdSignInScreen();
+    try {
+      await run(
+        () => signInWithPassword(number, password),
+        (failure) => snackbar.show(authErrorText(failure, strings)),
+      );
+    } finally {
+      release();
+    }
   };
 
   return { busy, error, setError, sendCode, submitPassword };

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { otpInbox } from '@/session/otp/OtpInbox';
+import { isSignInScreenHeld } from '@/session/signIn/signInHold';
 import { go } from '@/shell/navigation';
 import { useRouteExtra } from '@/shell/useRouteExtra';
 import { LIGHT_PALETTE } from '@/ui';
@@ -101,6 +102,7 @@ describe('checking the code', () => {
     expect(focusedBox()).toBe(0);
     expect(screen.getByTestId('otp-verify')).toBeEnabled();
     expect(go).not.toHaveBeenCalled();
+    expect(isSignInScreenHeld()).toBe(false);
   });
 
   it.each([
@@ -164,8 +166,12 @@ describe('after sign-in', () => {
     fireEvent.changeText(box(0), '482913');
     expect(await screen.findByText('Перенесли в аккаунт')).toBeOnTheScreen();
     expect(go).not.toHaveBeenCalled();
+    // Signed in already, yet the router leaves the screen to finish.
+    expect(view.sessionManager.state).toBe('signedIn');
+    expect(isSignInScreenHeld()).toBe(true);
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+    await waitFor(() => expect(isSignInScreenHeld()).toBe(false));
   });
 });
 

@@ -3,6 +3,7 @@ import { renderScreen, type Routes } from './screenFixture';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { isSignInScreenHeld } from '@/session/signIn/signInHold';
 import { go, push } from '@/shell/navigation';
 
 import { PhoneSignInScreen } from '../PhoneSignInScreen';
@@ -124,6 +125,8 @@ describe('password mode', () => {
     await waitFor(() =>
       expect(go).toHaveBeenCalledWith('/auth/change-password', { mode: 'forced' }),
     );
+    expect(view.sessionManager.state).toBe('signedIn');
+    expect(isSignInScreenHeld()).toBe(false);
   });
 
   it.each([
