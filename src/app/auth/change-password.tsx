@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function ChangePasswordRoute() {
-  return <PendingScreen titleKey="auth.change_password.title" />;
-}
+export { ChangePasswordScreen as default } from '@/session/screens/ChangePasswordScreen';

@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function OtpRoute() {
-  return <PendingScreen titleKey="auth.otp.title" />;
-}
+export { OtpScreen as default } from '@/session/screens/OtpScreen';

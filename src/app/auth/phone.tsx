@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function PhoneSignInRoute() {
-  return <PendingScreen titleKey="auth.phone.title" />;
-}
+export { PhoneSignInScreen as default } from '@/session/screens/PhoneSignInScreen';
