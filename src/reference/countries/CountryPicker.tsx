@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 28,
   },
-  searchInput: { flex: 1, minHeight: 48, fontSize: 16 },
+  // The pill is the field's outline; the browser's focus ring would draw a second one.
+  searchInput: { flex: 1, minHeight: 48, fontSize: 16, outlineWidth: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
