@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderWithUi } from '@/ui/testing/renderWithUi';
+
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorCard } from '../ErrorCard';
 import { HttpClientError } from '../HttpClientError';
@@ -17,13 +19,13 @@ describe('ErrorCard', () => {
       'Нет интернета. Проверьте соединение.',
     ],
   ])('shows the message for %s', (_name, error, message) => {
-    render(<ErrorCard error={error} onRetry={() => {}} />);
+    renderWithUi(<ErrorCard error={error} onRetry={() => {}} />);
     expect(screen.getByText(message)).toBeTruthy();
   });
 
   it.each([false, true])('runs the retry action (compact %p)', (compact) => {
     const onRetry = jest.fn();
-    render(<ErrorCard onRetry={onRetry} compact={compact} />);
+    renderWithUi(<ErrorCard onRetry={onRetry} compact={compact} />);
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

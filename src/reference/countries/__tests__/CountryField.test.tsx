@@ -1,5 +1,4 @@
-// Until the shared Jest setup installs it: the gesture handler's native module stand-in.
-import 'react-native-gesture-handler/jestSetup';
+import { renderWithServices } from './renderWithServices';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,11 +7,8 @@ import { startTestBackend, type TestBackend } from '@/reference/__tests__/testSe
 
 import { COUNTRIES_PATH } from '../CountryDirectory';
 import { CountryField } from '../CountryField';
-import { renderWithServices } from './renderWithServices';
 
-// The real sheet's animations fail under Jest (they walk the whole react-native module and
-// reach native modules Jest lacks); the library's stand-in always renders the sheet's content.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
 
 let backend: TestBackend;
 let log: ReturnType<typeof captureLog>;
@@ -58,14 +54,16 @@ describe('CountryField', () => {
   it('lets the customer search the picker and choose', async () => {
     const { onChanged } = renderField(true);
     await waitFor(() => expect(screen.getByTestId('field-value')).toHaveTextContent('+972'));
+    expect(screen.queryByTestId('country-picker-search')).toBeNull();
     fireEvent.press(screen.getByTestId('field'));
-    const search = screen.getByTestId('country-picker-search');
+    const search = await screen.findByTestId('country-picker-search');
     fireEvent.changeText(search, '+37');
     expect(screen.queryByTestId('country-row-IL')).toBeNull();
     expect(screen.getByTestId('country-row-MD')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('country-row-BY')));
     expect(chosenCodes(onChanged)).toEqual(['IL', 'BY']);
     expect(screen.getByTestId('field-value')).toHaveTextContent('+375');
+    expect(screen.queryByTestId('country-picker-search')).toBeNull();
   });
 
   it('shows that no country is configured for an empty list', async () => {

@@ -1,5 +1,4 @@
-// Until the shared Jest setup installs it: the gesture handler's native module stand-in.
-import 'react-native-gesture-handler/jestSetup';
+import { renderWithServices } from './renderWithServices';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -7,7 +6,6 @@ import { startTestBackend, type TestBackend } from '@/reference/__tests__/testSe
 
 import { COUNTRIES_PATH } from '../CountryDirectory';
 import { PhoneField } from '../PhoneField';
-import { renderWithServices } from './renderWithServices';
 
 const ISRAEL = { code: 'IL', nameEn: 'Israel', dialCode: '+972', isDefault: true, priority: 1 };
 const MOLDOVA = { code: 'MD', nameEn: 'Moldova', dialCode: '+373', priority: 2 };

@@ -1,12 +1,15 @@
+// First: it registers the gesture handler's test doubles before anything loads the library.
+import { UiTestRoot } from '@/ui/testing/renderWithUi';
+
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { createMemoryPlatform } from '@/platform/memory';
 import type { AuthStorage } from '@/session/AuthStorage';
 import type { SessionManager } from '@/session/SessionManager';
 import { ServicesProvider } from '@/shell/providers';
-import { UiProviders } from '@/ui';
 
 /** Renders under the app's providers with the given API client; the session is not used. */
 export function renderWithServices(element: ReactElement, apiClient: ApiClient) {
@@ -22,7 +25,7 @@ export function renderWithServices(element: ReactElement, apiClient: ApiClient) 
   return render(
     <QueryClientProvider client={queryClient}>
       <ServicesProvider services={services}>
-        <UiProviders>{element}</UiProviders>
+        <UiTestRoot platform={createMemoryPlatform()}>{element}</UiTestRoot>
       </ServicesProvider>
     </QueryClientProvider>,
   );
