@@ -109,7 +109,7 @@ function MustChangeNotice() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 28 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
   subtitle: { marginBottom: 24 },
   notice: { flexDirection: 'row', gap: 12, borderRadius: 16, padding: 16, marginBottom: 28 },
   noticeText: { flex: 1, gap: 4 },

@@ -67,10 +67,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, direction: 'ltr' },
   box: {
     flex: 1,
+    // A browser's input keeps a width of its own unless allowed to shrink.
+    minWidth: 0,
     height: 56,
     borderRadius: 12,
     borderWidth: 1.5,
     textAlign: 'center',
     padding: 0,
+    // The coloured border shows the focus.
+    outlineWidth: 0,
   },
 });

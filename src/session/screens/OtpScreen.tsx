@@ -120,7 +120,7 @@ function Notice({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 28 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
   subtitle: { marginBottom: 24 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   noticeText: { flex: 1 },

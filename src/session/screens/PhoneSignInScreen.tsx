@@ -99,7 +99,7 @@ export function PhoneSignInScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 28 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
   subtitle: { marginBottom: 20 },
   gap4: { marginTop: 4 },
   gap12: { marginTop: 12 },
