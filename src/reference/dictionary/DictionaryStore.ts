@@ -15,6 +15,8 @@ type DictionaryPreferences = Pick<Preferences, 'getString' | 'set'>;
  */
 export class DictionaryStore {
   private client: DictionaryClient | null = null;
+  /** A tone refresh asked for before the client was there, to be made once it is. */
+  private pendingTones: string | null = null;
   private readonly held = new Map<string, Dictionary>();
 
   constructor(private readonly preferences: DictionaryPreferences) {}
@@ -22,6 +24,11 @@ export class DictionaryStore {
   /** Start-up hands the API client over once the session is restored; until then loads use the cache. */
   attachApiClient(client: DictionaryClient): void {
     this.client = client;
+    // A session restored at start refreshes its tones before the hand-over; without this it
+    // would never ask the server for newer ones.
+    const pending = this.pendingTones;
+    this.pendingTones = null;
+    if (pending) void this.refreshTones(pending);
   }
 
   /** The dictionary of a language, or null when neither the server nor the cache has one. */
@@ -38,6 +45,7 @@ export class DictionaryStore {
 
   /** Loads the language's dictionary and, when there is one, rebuilds the tone index from it. */
   async refreshTones(lang: string): Promise<void> {
+    if (!this.client) this.pendingTones = lang;
     const dictionary = await this.load(lang);
     if (dictionary) rebuildToneIndex(dictionary.statuses);
   }

@@ -66,6 +66,18 @@ describe('revalidation', () => {
     expect(toneFor('lost')).toBe('done');
   });
 
+  it('revalidates a refresh asked for before the hand-over once the client arrives', async () => {
+    const { preferences } = createMemoryPreferences({ [CACHE_KEY]: stored(cachedDocument) });
+    const store = new DictionaryStore(preferences);
+    await store.refreshTones('ru');
+    store.attachApiClient(backend.client);
+    for (let i = 0; i < 100 && toneFor('delivered') !== 'problem'; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(downloads()).toHaveLength(1);
+    expect(toneFor('delivered')).toBe('problem');
+  });
+
   it('makes no download when the server version equals the cached one', async () => {
     backend.routes[VERSION_PATH] = () => ({ status: 200, body: { version: '12' } });
     const dictionary = await storeWith().store.load('ru');
