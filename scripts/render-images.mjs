@@ -19,7 +19,7 @@ const TOP = '#3A75DB';
 
 const hero = `
 <svg xmlns="http://www.w3.org/2000/svg" width="1200" height="720" viewBox="0 0 1200 720">
-  <ellipse cx="600" cy="390" rx="440" ry="300" fill="${LIGHT}"/>
+  <ellipse cx="600" cy="390" rx="440" ry="300" fill="${BLUE}" opacity="0.1"/>
   <path d="M250 560 C 420 640, 520 380, 700 420 S 930 300, 1000 250" fill="none"
         stroke="${BLUE}" stroke-width="8" stroke-linecap="round" stroke-dasharray="4 22" opacity="0.55"/>
   <ellipse cx="650" cy="548" rx="210" ry="22" fill="${DEEP}" opacity="0.12"/>

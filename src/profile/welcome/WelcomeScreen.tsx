@@ -49,6 +49,7 @@ export function WelcomeScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={strings.translate('profile.language')}
+          accessibilityValue={{ text: strings.translate(`profile.language.${language}`) }}
           onPress={() => setPicking(true)}
           style={styles.language}
           testID="welcome-language"

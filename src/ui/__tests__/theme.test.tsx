@@ -7,7 +7,9 @@ import { setTextScale } from '@/shell/textScale';
 import { AppText } from '@/ui/text/AppText';
 import { StatusChip } from '@/ui/chips/StatusChip';
 import { ScreenHeader } from '@/ui/header/ScreenHeader';
+import { createMemoryPlatform } from '@/platform/memory';
 import { renderWithUi } from '@/ui/testing/renderWithUi';
+import { SystemBars } from '@/ui/theme/SystemBars';
 import { argb, DARK_PALETTE, LIGHT_PALETTE, toneColors } from '@/ui/theme';
 
 // React Native's test preset replaces the hook with a mock that answers 'light'.
@@ -75,6 +77,18 @@ describe('status chip and screen header', () => {
       textAlign: 'center',
       marginEnd: 52,
     });
+  });
+});
+
+describe('system bars', () => {
+  it('gives the status bar dark icons on the light theme and light ones on the dark theme', () => {
+    const platform = createMemoryPlatform();
+    const setIcons = jest.spyOn(platform.statusBar, 'setIcons');
+    const view = renderWithUi(<SystemBars />, { platform });
+    expect(setIcons).toHaveBeenLastCalledWith('dark');
+    colorScheme.mockReturnValue('dark');
+    view.rerender(<SystemBars />);
+    expect(setIcons).toHaveBeenLastCalledWith('light');
   });
 });
 

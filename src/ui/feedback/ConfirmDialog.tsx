@@ -58,14 +58,14 @@ export function ConfirmDialog({
         <Dialog.Content>
           <AppText color="textSecondary">{body}</AppText>
         </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
+        <View style={styles.actions}>
           <PrimaryButton
             label={confirmLabel}
             destructive={destructive}
             onPress={onConfirm}
             testID="confirm-dialog-confirm"
           />
-        </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

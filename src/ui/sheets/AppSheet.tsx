@@ -80,7 +80,7 @@ export function AppSheet({ visible, onDismiss, children, heightFraction, testID 
       {fixed ? (
         children
       ) : (
-        <BottomSheetView style={{ paddingBottom: bottom }} testID={testID}>
+        <BottomSheetView style={{ paddingBottom: bottom + 16 }} testID={testID}>
           {children}
         </BottomSheetView>
       )}
