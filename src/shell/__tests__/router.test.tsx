@@ -23,6 +23,21 @@ import { resetFakeAuthState, setFakeAuthState } from './fakeAuthState';
 // Only the router's unstable custom-navigator helpers use this package, and it ships as ES
 // modules that the test transform leaves alone.
 jest.mock('standard-navigation', () => ({}));
+// The sign-in screens need the session services; here only their titles matter.
+jest.mock('@/session/screens/PhoneSignInScreen', () => ({
+  PhoneSignInScreen: () =>
+    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'auth.phone.title' }),
+}));
+jest.mock('@/session/screens/OtpScreen', () => ({
+  OtpScreen: () =>
+    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'auth.otp.title' }),
+}));
+jest.mock('@/session/screens/ChangePasswordScreen', () => ({
+  ChangePasswordScreen: () =>
+    jest
+      .requireActual('@/shell/PendingScreen')
+      .PendingScreen({ titleKey: 'auth.change_password.title' }),
+}));
 jest.mock('@/session/useAuthState', () => ({
   useAuthState: () => jest.requireActual('./fakeAuthState').useFakeAuthState(),
 }));
