@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStrings } from '@/l10n';
+import { useStrings, type StringKey } from '@/l10n';
 import { AppText, Icon, usePalette } from '@/ui';
 
 import { HomeTab, ProfileTab, SendTab } from './tabs';
@@ -13,6 +13,18 @@ const BAR_HEIGHT = 58;
 const PLUS = 0xe145;
 
 const TAB_SCREENS: readonly ComponentType[] = [HomeTab, SendTab, ProfileTab];
+
+// In tab order; the send item has no glyph pair of its own: it is drawn as the central button.
+const BAR_ITEMS: readonly {
+  label: StringKey;
+  icon?: number;
+  selectedIcon?: number;
+  testID: string;
+}[] = [
+  { label: 'nav.parcels', icon: 61748, selectedIcon: 63522, testID: 'tab-parcels' },
+  { label: 'nav.send', testID: 'tab-send' },
+  { label: 'nav.profile', icon: 983148, selectedIcon: 983153, testID: 'tab-profile' },
+];
 
 /** The three-tab home: every tab stays alive, only the selected one shows. */
 export function MainShell({ initialTab }: { initialTab: TabIndex }) {
@@ -61,42 +73,30 @@ function BottomBar({ tab, onSelect }: { tab: TabIndex; onSelect: (tab: TabIndex)
         },
       ]}
     >
-      <BarItem
-        label={strings.translate('nav.parcels')}
-        icon={tab === 0 ? 63522 : 61748}
-        selected={tab === 0}
-        onPress={() => onSelect(0)}
-        testID="tab-parcels"
-      />
-      <BarItem
-        label={strings.translate('nav.send')}
-        selected={tab === 1}
-        onPress={() => onSelect(1)}
-        testID="tab-send"
-        central
-      />
-      <BarItem
-        label={strings.translate('nav.profile')}
-        icon={tab === 2 ? 983153 : 983148}
-        selected={tab === 2}
-        onPress={() => onSelect(2)}
-        testID="tab-profile"
-      />
+      {BAR_ITEMS.map((item, index) => (
+        <BarItem
+          key={item.testID}
+          label={strings.translate(item.label)}
+          icon={tab === index ? item.selectedIcon : item.icon}
+          selected={tab === index}
+          onPress={() => onSelect(index as TabIndex)}
+          testID={item.testID}
+        />
+      ))}
     </View>
   );
 }
 
 interface BarItemProps {
   label: string;
-  /** The glyph of an ordinary item; the central send item draws its own button. */
+  /** The glyph of an ordinary item; without one the item is the central send button. */
   icon?: number;
-  central?: boolean;
   selected: boolean;
   onPress: () => void;
   testID: string;
 }
 
-function BarItem({ label, icon = PLUS, central = false, selected, onPress, testID }: BarItemProps) {
+function BarItem({ label, icon, selected, onPress, testID }: BarItemProps) {
   const palette = usePalette();
   const color = selected ? 'primary' : 'textSecondary';
   return (
@@ -108,9 +108,9 @@ function BarItem({ label, icon = PLUS, central = false, selected, onPress, testI
       style={styles.item}
       testID={testID}
     >
-      {central ? (
+      {icon === undefined ? (
         <View style={[styles.sendButton, { backgroundColor: palette.primary }]}>
-          <Icon codePoint={icon} size={24} color="onPrimary" />
+          <Icon codePoint={PLUS} size={24} color="onPrimary" />
         </View>
       ) : (
         <Icon codePoint={icon} size={24} color={color} />
