@@ -12,3 +12,13 @@ jest.mock('expo-crypto', () => ({
 
 // The diagnostic log goes to the console; tests read it through captureLog instead.
 if (!process.env.KARVELO_TEST_LOG) jest.spyOn(console, 'log').mockImplementation(() => {});
+
+require('react-native-gesture-handler/jestSetup');
+
+// Fonts (the type faces and the icon sets) count as loaded, so glyphs and texts render at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+  useFonts: () => [true, null],
+}));

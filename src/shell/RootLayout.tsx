@@ -1,17 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { Stack, useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthState } from '@/session/useAuthState';
-import { FONT_FACES, SystemBars, UiProviders, usePalette } from '@/ui';
+import { SystemBars, UiProviders, usePalette } from '@/ui';
 
+import { APP_FONTS } from './fonts';
 import { bindNavigationState, go } from './navigation';
 import { redirectFor } from './redirect';
-
-const APP_FONTS = { ...FONT_FACES, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 
 /** The root of the routed app: kit providers, fonts, the stack and the redirect rule. */
 export function RootLayout() {

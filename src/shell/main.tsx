@@ -10,9 +10,11 @@ import { errorHooks } from '@/platform/errors';
 
 import { AppRoot } from './AppRoot';
 import { appHooks, backgroundHandler } from './composition';
+import { preloadFonts } from './fonts';
 import { prepareProcess } from './mainSteps';
 
 const prepared = prepareProcess(devicePlatform, errorHooks, backgroundHandler);
+preloadFonts();
 
 function App() {
   return (

@@ -1,9 +1,4 @@
-import 'react-native-gesture-handler/jestSetup';
-
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { ExpoRoot } from 'expo-router';
 // The router's own test renderer replaces the animation library with a stub the bottom sheet
 // cannot run on, so the app is rendered from the router's pieces instead.
@@ -16,13 +11,9 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { AuthState } from '@/session/Customer';
 import { back, go, push } from '@/shell/navigation';
-import { FONT_FACES } from '@/ui';
 
 import { resetFakeAuthState, setFakeAuthState } from './fakeAuthState';
 
-// Only the router's unstable custom-navigator helpers use this package, and it ships as ES
-// modules that the test transform leaves alone.
-jest.mock('standard-navigation', () => ({}));
 // The sign-in screens need the session services; here only their titles matter.
 jest.mock('@/session/screens/PhoneSignInScreen', () => ({
   PhoneSignInScreen: () =>
@@ -42,9 +33,6 @@ jest.mock('@/session/useAuthState', () => ({
   useAuthState: () => jest.requireActual('./fakeAuthState').useFakeAuthState(),
 }));
 
-beforeAll(() =>
-  loadAsync({ ...FONT_FACES, ...MaterialIcons.font, ...MaterialCommunityIcons.font }),
-);
 // The splash screen's fall-back timer must not outlive a test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,4 @@
-// Gesture handler's test doubles must be registered before it is first loaded; keep this import
-// first (and this helper before other app imports in a test).
-import 'react-native-gesture-handler/jestSetup';
-
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,10 +6,6 @@ import { L10nProvider } from '@/l10n';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import { UiProviders } from '@/ui/UiProviders';
-
-// Icons swap in their glyphs once their font reports loaded; load the fonts up front so that
-// no test sees that late update.
-beforeAll(() => loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font }));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
