@@ -71,7 +71,7 @@ export function OtpScreen() {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText color="textSecondary" style={styles.subtitle}>
-          {strings.translateWith(subtitle, { phone: extra.phone })}
+          {strings.translateWith(subtitle, { phone: isolated(extra.phone) })}
         </AppText>
         <OtpBoxes
           ref={boxes}
@@ -106,6 +106,9 @@ export function OtpScreen() {
     </View>
   );
 }
+
+// A number keeps its plus sign in front inside right-to-left text.
+const isolated = (phone: string) => `\u2066${phone}\u2069`;
 
 function Notice({ text }: { text: string }) {
   return (

@@ -230,7 +230,11 @@ describe('resend', () => {
     });
     fireEvent.press(screen.getByText('Отправить ещё раз'));
     expect(await screen.findByText('Отправить ещё через 60 сек')).toBeOnTheScreen();
-    expect(screen.getByText(/в уведомлении приложения на \+972501234567/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        `Мы отправили код в уведомлении приложения на \u2066${PHONE}\u2069. Введите его ниже.`,
+      ),
+    ).toBeOnTheScreen();
     expect(view.bodiesTo('/api/customer/auth/request-otp')).toEqual([
       { phone: PHONE, locale: 'ru', appHash: 'FA+9qCX9VSu' },
     ]);
