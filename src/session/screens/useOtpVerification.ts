@@ -7,8 +7,8 @@ import { smsRetrieverOf } from '@/session/otp/SmsRetriever';
 import { go } from '@/shell/navigation';
 import { useApiClient, useSessionManager } from '@/shell/providers';
 
-import { requestOtp } from '../signIn/authApi';
 import { codeSignInDestination } from '../signIn/afterSignIn';
+import { askForCode } from '../signIn/askForCode';
 import { holdSignInScreen } from '../signIn/signInHold';
 import { useLinkGuestOrders } from './useAfterSignIn';
 import { useMounted } from './useMounted';
@@ -87,9 +87,7 @@ export function useOtpVerification(request: OtpRequest, onResent: () => void) {
     setError(null);
     try {
       const retriever = smsRetrieverOf(platform.smsRetriever);
-      const signature = await retriever.appSignature();
-      void retriever.listen();
-      const next = await requestOtp(api, request.phone, strings.language, signature);
+      const next = await askForCode(api, retriever, request.phone, strings.language);
       if (!isShown()) return;
       setChannel(next);
       onResent();

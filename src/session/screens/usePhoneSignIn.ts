@@ -8,8 +8,8 @@ import { go, push } from '@/shell/navigation';
 import { useApiClient, useSessionManager } from '@/shell/providers';
 import { useSnackbar } from '@/ui';
 
-import { requestOtp } from '../signIn/authApi';
 import { authErrorText } from '../signIn/authErrorText';
+import { askForCode } from '../signIn/askForCode';
 import { holdSignInScreen } from '../signIn/signInHold';
 import { isValidSignInNumber, signInNumber } from '../signIn/signInNumber';
 import { useLinkGuestOrders } from './useAfterSignIn';
@@ -68,9 +68,7 @@ export function usePhoneSignIn(phone: RefObject<PhoneInput>) {
     await run(
       async () => {
         const retriever = smsRetrieverOf(platform.smsRetriever);
-        const signature = await retriever.appSignature();
-        void retriever.listen();
-        const channel = await requestOtp(api, number, language, signature);
+        const channel = await askForCode(api, retriever, number, language);
         if (!isShown()) return;
         void push('/auth/otp', { phone: number, locale: language, channel });
       },

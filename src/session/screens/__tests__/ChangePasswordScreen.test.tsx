@@ -8,12 +8,7 @@ import { useRouteExtra } from '@/shell/useRouteExtra';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
-jest.mock('@/shell/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(async () => {}),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-}));
+jest.mock('@/shell/navigation', () => jest.requireActual('./navigationDouble'));
 jest.mock('@/shell/useRouteExtra', () => ({ useRouteExtra: jest.fn() }));
 
 const CHANGE = '/api/customer/auth/change-password';

@@ -4,6 +4,7 @@ import { renderScreen, type Routes } from './screenFixture';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { tokenAnswer } from '@/session/__tests__/sessionFixture';
 import { otpInbox } from '@/session/otp/OtpInbox';
 import { isSignInScreenHeld } from '@/session/signIn/signInHold';
 import { go } from '@/shell/navigation';
@@ -12,12 +13,7 @@ import { LIGHT_PALETTE } from '@/ui';
 
 import { OtpScreen } from '../OtpScreen';
 
-jest.mock('@/shell/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(async () => {}),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-}));
+jest.mock('@/shell/navigation', () => jest.requireActual('./navigationDouble'));
 jest.mock('@/shell/useRouteExtra', () => ({ useRouteExtra: jest.fn() }));
 
 const PHONE = '+972501234567';
@@ -131,13 +127,7 @@ describe('after sign-in', () => {
   const signedInAs = (customer: Record<string, unknown>, linkedCount = 0): Routes => ({
     [VERIFY]: () => ({
       status: 200,
-      body: {
-        accessToken: 'acc',
-        refreshToken: 'ref',
-        expiresInSec: 900,
-        refreshExpiresInSec: 86_400,
-        customer: { id: 'c-1', phone: PHONE, ...customer },
-      },
+      body: tokenAnswer({ id: 'c-1', phone: PHONE, ...customer }),
     }),
     '/api/customer/auth/link-guest-orders': () => ({
       status: 200,

@@ -3,17 +3,13 @@ import { renderScreen, type Routes } from './screenFixture';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { tokenAnswer } from '@/session/__tests__/sessionFixture';
 import { isSignInScreenHeld } from '@/session/signIn/signInHold';
 import { go, push } from '@/shell/navigation';
 
 import { PhoneSignInScreen } from '../PhoneSignInScreen';
 
-jest.mock('@/shell/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(async () => {}),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-}));
+jest.mock('@/shell/navigation', () => jest.requireActual('./navigationDouble'));
 
 const REQUEST = '/api/customer/auth/request-otp';
 const LOGIN = '/api/customer/auth/login-password';
@@ -87,13 +83,7 @@ describe('code mode', () => {
 describe('password mode', () => {
   const signedIn = (customer: Record<string, unknown>) => ({
     status: 200,
-    body: {
-      accessToken: 'acc',
-      refreshToken: 'ref',
-      expiresInSec: 900,
-      refreshExpiresInSec: 86_400,
-      customer: { id: 'c-3', phone: '+972503456789', ...customer },
-    },
+    body: tokenAnswer({ id: 'c-3', phone: '+972503456789', ...customer }),
   });
 
   async function signInWith(password: string, routes: Routes = {}) {
