@@ -4,6 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = process.env;
 const apiBaseUrl = (env.KARVELO_API_BASE_URL ?? '').trim();
 const release = env.KARVELO_RELEASE === '1';
+// The build number of this version; Android's versionCode and the web build's too.
+const buildNumber = 1;
 
 if (release && !apiBaseUrl.startsWith('https://')) {
   throw new Error('KARVELO_API_BASE_URL must be an https:// origin for a release build');
@@ -28,7 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   android: {
     package: 'com.karvelo.customer',
-    versionCode: 1,
+    versionCode: buildNumber,
     googleServicesFile: googleServicesFile || './config/google-services.placeholder.json',
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
   },
@@ -52,5 +54,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appKeyMasked: env.KARVELO_APP_KEY_MASKED ?? '',
     appKeyPad: env.KARVELO_APP_KEY_PAD ?? '',
     release,
+    buildNumber,
   },
 });

@@ -11,14 +11,20 @@ export function run(command, args, env = {}) {
   });
 }
 
+// --clear: the build settings are inlined into the bundle at transform time, and a cached
+// transform would keep the previous ones.
 export function exportWeb() {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], expoEnv);
+  return run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
+    expoEnv,
+  );
 }
 
 export function exportAndroid() {
   return run(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'],
     expoEnv,
   );
 }

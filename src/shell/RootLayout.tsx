@@ -3,6 +3,7 @@ import { Stack, useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSignInScreenHeld } from '@/session/signIn/signInHold';
 import { useAuthState } from '@/session/useAuthState';
 import { SystemBars, UiProviders, usePalette } from '@/ui';
 
@@ -52,7 +53,10 @@ function Routes() {
 function useRedirectRule(): boolean {
   const location = usePathname();
   const state = useAuthState();
-  const target = redirectFor(location, state);
+  // A sign-in screen finishing a sign-in (linking guest orders, offering a password) leads on
+  // by itself; moving it away at once would cut that short.
+  const held = useSignInScreenHeld();
+  const target = held ? null : redirectFor(location, state);
   useEffect(() => {
     if (target) go(target);
   }, [target, location]);

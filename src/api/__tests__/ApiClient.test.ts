@@ -66,6 +66,7 @@ describe('headers', () => {
     ['/api/customer/orders', 'Bearer tok-1'],
     ['/api/customer/auth/me', 'Bearer tok-1'],
     ['/api/customer/auth/verify-otp', undefined],
+    ['/api/customer/auth/login-password', undefined],
     ['/api/public/intake/requests', undefined],
     ['/api/public/intake/requests/42/status', undefined],
     ['/api/mobile/countries', undefined],

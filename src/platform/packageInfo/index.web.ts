@@ -9,8 +9,9 @@ export const packageInfo: PackageInfo = {
   async read() {
     const config = Constants.expoConfig;
     const version = config?.version;
-    const buildNumber = config?.android?.versionCode;
-    if (!version || buildNumber == null) throw new Error('application version is unavailable');
+    const buildNumber: unknown = config?.extra?.buildNumber;
+    if (!version || typeof buildNumber !== 'number')
+      throw new Error('application version is unavailable');
     return { version, buildNumber: String(buildNumber) };
   },
 };
