@@ -41,13 +41,11 @@ export function ChangePasswordScreen() {
           initial ? 'auth.change_password.set.title' : 'auth.change_password.title',
         )}
         onBack={canGoBack() ? back : undefined}
+        extra={
+          subtitle ? <AppText color="textSecondary">{strings.translate(subtitle)}</AppText> : null
+        }
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {subtitle ? (
-          <AppText color="textSecondary" style={styles.subtitle}>
-            {strings.translate(subtitle)}
-          </AppText>
-        ) : null}
         {mode === 'forced' ? <MustChangeNotice /> : null}
         {fields.map((field, index) => (
           <PasswordInput
@@ -109,8 +107,7 @@ function MustChangeNotice() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
-  subtitle: { marginBottom: 24 },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 28 },
   notice: { flexDirection: 'row', gap: 12, borderRadius: 16, padding: 16, marginBottom: 28 },
   noticeText: { flex: 1, gap: 4 },
   gap16: { marginTop: 16 },

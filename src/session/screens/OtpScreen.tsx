@@ -68,11 +68,13 @@ export function OtpScreen() {
       <ScreenHeader
         title={strings.translate('auth.otp.title')}
         onBack={() => leaveTo('/auth/phone')}
+        extra={
+          <AppText color="textSecondary">
+            {strings.translateWith(subtitle, { phone: isolated(extra.phone) })}
+          </AppText>
+        }
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText color="textSecondary" style={styles.subtitle}>
-          {strings.translateWith(subtitle, { phone: isolated(extra.phone) })}
-        </AppText>
         <OtpBoxes
           ref={boxes}
           digits={shown}
@@ -123,8 +125,7 @@ function Notice({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
-  subtitle: { marginBottom: 24 },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 28 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   noticeText: { flex: 1 },
   gap28: { marginTop: 28 },

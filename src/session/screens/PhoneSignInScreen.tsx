@@ -43,11 +43,13 @@ export function PhoneSignInScreen() {
       <ScreenHeader
         title={strings.translate(codeMode ? 'auth.phone.title' : 'auth.password.title')}
         onBack={() => leaveTo('/welcome')}
+        extra={
+          <AppText color="textSecondary">
+            {strings.translate(codeMode ? 'auth.phone.subtitle' : 'auth.password.subtitle')}
+          </AppText>
+        }
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText color="textSecondary" style={styles.subtitle}>
-          {strings.translate(codeMode ? 'auth.phone.subtitle' : 'auth.password.subtitle')}
-        </AppText>
         <ModeSwitch mode={mode} disabled={busy} onChange={switchMode} />
         <View pointerEvents={busy ? 'none' : 'auto'} style={styles.gap28}>
           <PhoneField
@@ -99,8 +101,7 @@ export function PhoneSignInScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
-  subtitle: { marginBottom: 20 },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 28 },
   gap4: { marginTop: 4 },
   gap12: { marginTop: 12 },
   gap28: { marginTop: 28 },
