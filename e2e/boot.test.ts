@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { DEMO_CUSTOMERS } from '../server/src/demo';
 import {
   openBrowser,
+  openWithSlowRenewal,
   screenshot,
   signInByApi,
   startService,
@@ -32,17 +33,8 @@ describe('start-up in the browser', () => {
   });
 
   it('shows the boot screen while the session is restored, then restores it on "/home"', async () => {
-    const session = await signInByApi(service, DEMO_CUSTOMERS.withPassword.phone);
-    // An access token that is about to expire is renewed before the first screen; slow that down.
-    const storage = {
-      ...storedSession(session),
-      'karvelo.secure.fp.auth.access_exp_ms': String(Date.now()),
-    };
-    await service.call('POST', '/dev/faults', {
-      path: '/api/customer/auth/refresh',
-      delayMs: 1500,
-    });
-    const app = await openBrowser({ storage });
+    // An access token that has run out is renewed before the first screen; slow that down.
+    const app = await openWithSlowRenewal(service, DEMO_CUSTOMERS.withPassword.phone, 1500);
     try {
       await app.page.goto(service.url);
       await app.page.getByTestId('boot-screen').waitFor();

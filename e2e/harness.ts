@@ -174,6 +174,23 @@ export function storedSession(
   };
 }
 
+/**
+ * Opens the app on a stored session whose access token has run out, so that the restore waits
+ * for a renewal, and makes the service take `renewalDelayMs` to answer it.
+ */
+export async function openWithSlowRenewal(service: Service, phone: string, renewalDelayMs: number) {
+  const session = await signInByApi(service, phone);
+  const storage = {
+    ...storedSession(session),
+    'karvelo.secure.fp.auth.access_exp_ms': String(Date.now()),
+  };
+  await service.call('POST', '/dev/faults', {
+    path: '/api/customer/auth/refresh',
+    delayMs: renewalDelayMs,
+  });
+  return openBrowser({ storage });
+}
+
 /** Waits until the page's path is `expected`. */
 export async function waitForPath(page: Page, expected: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction((want) => window.location.pathname === want, expected, { timeout });

@@ -4,10 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import { DEMO_CUSTOMERS } from '../server/src/demo';
 import {
   openBrowser,
+  openWithSlowRenewal,
   screenshot,
-  signInByApi,
   startService,
-  storedSession,
   waitForPath,
   type AppSession,
   type Service,
@@ -77,16 +76,7 @@ describe('the shell in the browser', () => {
   });
 
   it('leaves the splash for the welcome screen when the restore does not settle in time', async () => {
-    const session = await signInByApi(service, DEMO_CUSTOMERS.withoutPassword.phone);
-    const storage = {
-      ...storedSession(session),
-      'karvelo.secure.fp.auth.access_exp_ms': String(Date.now()),
-    };
-    await service.call('POST', '/dev/faults', {
-      path: '/api/customer/auth/refresh',
-      delayMs: 30_000,
-    });
-    const app = await openBrowser({ storage });
+    const app = await openWithSlowRenewal(service, DEMO_CUSTOMERS.withoutPassword.phone, 30_000);
     try {
       await app.page.goto(service.url);
       await waitForPath(app.page, '/welcome', 10_000);
