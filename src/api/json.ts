@@ -39,10 +39,13 @@ export function readRequiredText(object: JsonObject, key: string): string {
   return value;
 }
 
+// Number() alone would also take "0x1A", "0b11" and "0o7".
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 /** A number, or a text that parses as a decimal number. */
 export function numberFrom(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
+  if (typeof value === 'string' && decimalText.test(value.trim())) {
     const parsed = Number(value.trim());
     return Number.isFinite(parsed) ? parsed : null;
   }

@@ -45,6 +45,11 @@ describe('lenient readers', () => {
     ['7.5', 7.5],
     ['', null],
     ['abc', null],
+    [' -0.25 ', -0.25],
+    ['1e3', 1000],
+    ['0x1A', null],
+    ['0b11', null],
+    ['Infinity', null],
     [Number.NaN, null],
     [null, null],
   ])('numberFrom(%j) is %j', (value, expected) => {
