@@ -56,9 +56,12 @@ export function useOtpVerification(request: OtpRequest, onResent: () => void) {
     else go(destination.path, destination.extra);
   };
 
-  /** Checks a complete code; 'wrong' when the backend refused it and the screen is shown. */
+  /**
+   * Checks a complete code; 'wrong' when the backend refused it and the screen is shown. A code
+   * completed while a request runs, or after the lock, is not sent.
+   */
   const verify = async (code: string): Promise<'wrong' | null> => {
-    if (code.length !== 6) return null;
+    if (code.length !== 6 || live.current.verifying || live.current.locked) return null;
     setVerifying(true);
     setError(null);
     const release = holdSignInScreen();

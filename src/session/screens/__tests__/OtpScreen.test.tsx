@@ -101,6 +101,17 @@ describe('checking the code', () => {
     expect(isSignInScreenHeld()).toBe(false);
   });
 
+  it('sends one code at a time', async () => {
+    await openOtp({ [VERIFY]: () => ({ status: 401, body: { error: 'OTP_INVALID' } }) });
+    const verifyOtp = jest.spyOn(view.sessionManager, 'verifyOtp');
+    fireEvent.changeText(box(0), '111111');
+    // The customer corrects the last digit while the first code is being checked.
+    fireEvent.changeText(box(5), '2');
+    expect(verifyOtp).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Неверный код')).toBeOnTheScreen();
+    expect(codesSent()).toEqual(['111111']);
+  });
+
   it.each([
     ['a lock', { status: 429, body: { error: 'OTP_PHONE_LOCKED' } }],
     ['any 429', { status: 429, body: {} }],
