@@ -102,10 +102,13 @@ describe('answer statuses', () => {
     expect(server.seen).toHaveLength(1);
   });
 
-  it('fails a 404 unless the call accepts it', async () => {
+  it('fails a 404 unless the call accepts it, and logs the failure with its status', async () => {
     server = await startLoopback((_req, res) => json(res, 404, { error: 'NOT_FOUND' }));
     const client = clientFor(server);
+    const log = captureLog();
     const failure = await client.get('/api/customer/nothing').catch((e: unknown) => e);
+    log.stop();
+    expect(log.lines).toEqual(['[api] GET /api/customer/nothing -> 404']);
     expect(failure).toBeInstanceOf(HttpClientError);
     expect(failure).toMatchObject({
       kind: 'badResponse',
@@ -154,6 +157,29 @@ describe('renewal on 401', () => {
       { path: '/api/customer/c' },
     ]);
     expect(server.seen.filter((r) => r.headers.authorization === 'Bearer fresh')).toHaveLength(3);
+  });
+
+  it('repeats a POST with its query and body, and logs nothing for a call the repeat saved', async () => {
+    server = await protectedServer();
+    tokens.value = 'stale';
+    const client = clientFor(server);
+    await settle();
+    client.unauthorizedHandler = async () => {
+      tokens.value = 'fresh';
+      return true;
+    };
+    const log = captureLog();
+    await client.post('/api/customer/addresses', { label: 'Дом' }, { query: { lang: 'he' } });
+    log.stop();
+    const [first, repeat] = server.seen;
+    expect(repeat).toMatchObject({
+      method: 'POST',
+      url: '/api/customer/addresses?lang=he',
+      body: first!.body,
+      headers: { 'content-type': 'application/json', 'x-api-key': 'key-123' },
+    });
+    expect(JSON.parse(repeat!.body)).toEqual({ label: 'Дом' });
+    expect(log.lines).toEqual([]);
   });
 
   it('hands a second 401 on the repeat to the caller without another renewal', async () => {
