@@ -37,7 +37,14 @@ describe('bootstrap', () => {
     expect(seenAtSignIn).toEqual([0]);
     await settle();
     expect(fx.server.seen.map((r) => r.url)).toEqual(['/api/customer/auth/refresh']);
-    expect(JSON.parse(fx.server.seen[0]!.body)).toEqual({ refreshToken: 'ref-old' });
+    const renewal = fx.server.seen[0]!;
+    expect(JSON.parse(renewal.body)).toEqual({ refreshToken: 'ref-old' });
+    // The plain client keeps the app's headers but never sends the access token along.
+    expect(renewal.headers).toMatchObject({
+      'x-api-key': 'test-key',
+      'user-agent': 'CustomerApp/1.4.0+27 (android)',
+    });
+    expect(renewal.headers.authorization).toBeUndefined();
     expect(fx.secure.get('fp.auth.refresh')).toBe('ref-new');
   });
 
@@ -182,8 +189,13 @@ describe('sign-out', () => {
   it('releases the push token, then tells the server, then forgets the session', async () => {
     fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer({ id: 'c-1' }) }));
     await fx.manager.verifyOtp('123456', 'ru', '+972501234567');
+    const atRelease: [number, string | undefined][] = [];
+    fx.effects.releasePushToken.mockImplementation(async () => {
+      atRelease.push([fx.server.seen.length, fx.secure.get('fp.auth.access')]);
+    });
     await fx.manager.signOut();
-    expect(fx.effects.releasePushToken).toHaveBeenCalled();
+    // Released while signed in and before the logout call.
+    expect(atRelease).toEqual([[1, 'acc-new']]);
     const logout = fx.server.seen[1]!;
     expect(logout.url).toBe('/api/customer/auth/logout');
     expect(logout.headers.authorization).toBe('Bearer acc-new');
