@@ -55,9 +55,12 @@ export function CountryField({
   const palette = usePalette();
   const language = useLanguage();
   const query = useCountries(context, force);
+  // Only this field's own ask counts: a list an earlier field left in the cache may be older
+  // than the one a forced ask brings.
+  const loaded = query.isFetchedAfterMount ? query.data : undefined;
   const countries = useMemo(
-    () => (query.data ? sortCountries(query.data, language) : null),
-    [query.data, language],
+    () => (loaded ? sortCountries(loaded, language) : null),
+    [loaded, language],
   );
   const [choice, setChoice] = useState<Country | null>(null);
   const [decided, setDecided] = useState(false);
@@ -101,7 +104,7 @@ export function CountryField({
             </AppText>
           ) : null}
           <FieldValue
-            loading={query.isPending}
+            loading={!query.isFetchedAfterMount}
             failed={query.isError}
             countries={countries}
             choice={choice}

@@ -66,6 +66,35 @@ describe('CountryField', () => {
     expect(screen.queryByTestId('country-picker-search')).toBeNull();
   });
 
+  it('asked with force, chooses from the fresh list, not from one an earlier field loaded', async () => {
+    const answer = (countries: object[]) => () => ({ status: 200, body: { countries } });
+    backend.routes[COUNTRIES_PATH] = answer([
+      { code: 'IL', dialCode: '+972', isDefault: true },
+      { code: 'MD', dialCode: '+373' },
+    ]);
+    const onChanged = jest.fn();
+    const field = (key: string) => (
+      <CountryField
+        key={key}
+        context="CUSTOMER_APP_REGISTRATION"
+        label="Country"
+        force
+        onChanged={onChanged}
+        testID="field"
+      />
+    );
+    const view = renderWithServices(field('first'), backend.client);
+    await waitFor(() => expect(chosenCodes(onChanged)).toEqual(['IL']));
+
+    backend.routes[COUNTRIES_PATH] = answer([
+      { code: 'MD', dialCode: '+373', isDefault: true },
+      { code: 'GE', dialCode: '+995' },
+    ]);
+    view.rerender(field('second'));
+    await waitFor(() => expect(chosenCodes(onChanged)).toEqual(['IL', 'MD']));
+    expect(backend.requestsTo(COUNTRIES_PATH)).toHaveLength(2);
+  });
+
   it('shows that no country is configured for an empty list', async () => {
     backend.routes[COUNTRIES_PATH] = () => ({ status: 200, body: { countries: [] } });
     const { onChanged, onEmpty } = renderField();

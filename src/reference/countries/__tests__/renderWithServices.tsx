@@ -3,7 +3,7 @@ import { UiTestRoot } from '@/ui/testing/renderWithUi';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { ApiClient } from '@/api/ApiClient';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -11,7 +11,10 @@ import type { AuthStorage } from '@/session/AuthStorage';
 import type { SessionManager } from '@/session/SessionManager';
 import { ServicesProvider } from '@/shell/providers';
 
-/** Renders under the app's providers with the given API client; the session is not used. */
+/**
+ * Renders under the app's providers with the given API client; the session is not used. A
+ * rerender keeps the providers, so a remounted field finds the answers cached before it.
+ */
 export function renderWithServices(element: ReactElement, apiClient: ApiClient) {
   // No garbage-collection timers: they would keep Jest waiting after the tests.
   const queryClient = new QueryClient({
@@ -22,11 +25,13 @@ export function renderWithServices(element: ReactElement, apiClient: ApiClient) 
     sessionManager: {} as SessionManager,
     authStorage: {} as AuthStorage,
   };
-  return render(
+  const platform = createMemoryPlatform();
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <ServicesProvider services={services}>
-        <UiTestRoot platform={createMemoryPlatform()}>{element}</UiTestRoot>
+        <UiTestRoot platform={platform}>{children}</UiTestRoot>
       </ServicesProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  return render(element, { wrapper });
 }
