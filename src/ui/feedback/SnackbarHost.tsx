@@ -35,7 +35,6 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     setVisible(true);
   }, []);
   const api = useMemo(() => ({ show }), [show]);
-  // One string child: mixed children would put bare text outside a text node on Android.
   return (
     <SnackbarContext.Provider value={api}>
       <View style={styles.host}>
