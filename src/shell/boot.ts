@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/ApiClient';
-import { canonicalLanguage, isSupportedLanguage } from '@/l10n';
+import { DEFAULT_LANGUAGE, toSupportedLanguage } from '@/l10n';
 import { withTimeout } from '@/platform/async';
 import { log, logError } from '@/platform/log';
 import type { Platform } from '@/platform/types';
@@ -74,10 +74,9 @@ async function restoreSession(manager: SessionManager): Promise<void> {
 
 function deviceLanguage(platform: Platform): string {
   try {
-    const code = canonicalLanguage(platform.locale.languageCode() ?? '');
-    return isSupportedLanguage(code) ? code : 'ru';
+    return toSupportedLanguage(platform.locale.languageCode());
   } catch {
-    return 'ru';
+    return DEFAULT_LANGUAGE;
   }
 }
 
