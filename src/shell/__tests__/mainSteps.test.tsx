@@ -54,8 +54,24 @@ describe('crash screen', () => {
     log.stop();
     expect(screen.getByText('CRASH')).toBeOnTheScreen();
     expect(screen.getByText('Karvelo debug screen')).toBeOnTheScreen();
-    expect(screen.getByText('Error: bad build')).toBeOnTheScreen();
+    // The details, then the stack trace, which starts with them.
+    expect(screen.getAllByText(/^Error: bad build/)).toHaveLength(2);
+    expect(screen.queryByText('(no stack)')).toBeNull();
     expect(log.lines.some((line) => line.startsWith('[UI] Error: bad build'))).toBe(true);
+  });
+
+  it('says so when the failure carries no stack trace', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function ThrowsText(): never {
+      throw 'broken state';
+    }
+    render(
+      <CrashBoundary>
+        <ThrowsText />
+      </CrashBoundary>,
+    );
+    expect(screen.getByText('broken state')).toBeOnTheScreen();
+    expect(screen.getByText('(no stack)')).toBeOnTheScreen();
   });
 });
 
