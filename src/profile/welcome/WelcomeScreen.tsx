@@ -43,7 +43,7 @@ export function WelcomeScreen() {
       <ScrollView
         contentContainerStyle={[
           styles.column,
-          { minHeight: available, paddingTop: insets.top, paddingBottom: insets.bottom + 16 },
+          { paddingTop: insets.top, paddingBottom: insets.bottom + 16 },
         ]}
       >
         <Pressable
@@ -117,6 +117,7 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Grows to the height of the screen, so the actions sit at its foot.
   column: { flexGrow: 1, paddingHorizontal: 20 },
   language: {
     alignSelf: 'flex-end',
