@@ -212,7 +212,7 @@ describe('auto-fill', () => {
 });
 
 describe('resend', () => {
-  it('counts down from 60 and then sends a new code', async () => {
+  async function openUntilResendable() {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await openOtp();
@@ -225,6 +225,23 @@ describe('resend', () => {
     } finally {
       jest.useRealTimers();
     }
+  }
+
+  it('says nothing of a failed resend and keeps the button ready', async () => {
+    await openUntilResendable();
+    view.backend.routes['/api/customer/auth/request-otp'] = () => ({
+      status: 429,
+      body: { error: 'OTP_RATE_LIMIT' },
+    });
+    fireEvent.press(screen.getByText('Отправить ещё раз'));
+    await waitFor(() => expect(view.requestsTo('/api/customer/auth/request-otp')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('otp-resend')).toBeEnabled());
+    expect(screen.getByText('Отправить ещё раз')).toBeOnTheScreen();
+    expect(screen.queryByTestId('otp-notice')).toBeNull();
+  });
+
+  it('counts down from 60 and then sends a new code', async () => {
+    await openUntilResendable();
     view.backend.routes['/api/customer/auth/request-otp'] = () => ({
       status: 200,
       body: { channel: 'fcm' },

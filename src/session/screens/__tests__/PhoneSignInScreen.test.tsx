@@ -1,5 +1,5 @@
 // The fixture sets up the gesture handler's test doubles, so it comes first.
-import { renderScreen, type Routes } from './screenFixture';
+import { renderScreen, type Reply, type Routes } from './screenFixture';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -151,6 +151,20 @@ describe('password mode', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(go).not.toHaveBeenCalled();
     expect(view.log.text()).not.toContain('karvelo2026');
+  });
+
+  it('stops where it is when the screen goes while the sign-in runs', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    await signInWith('karvelo2026', {
+      [LOGIN]: () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
+    await waitFor(() => expect(view.requestsTo(LOGIN)).toHaveLength(1));
+    view.unmount();
+    answer(signedIn({ mustChangePassword: true }));
+    await waitFor(() => expect(view.sessionManager.state).toBe('signedIn'));
+    await waitFor(() => expect(isSignInScreenHeld()).toBe(false));
+    expect(view.requestsTo('/api/customer/auth/link-guest-orders')).toEqual([]);
+    expect(go).not.toHaveBeenCalled();
   });
 
   it('goes back to code mode from the hint', async () => {

@@ -21,7 +21,8 @@ export interface Reply {
   raw?: string;
 }
 
-export type Routes = Record<string, (request: SeenRequest) => Reply>;
+/** A route may hold its answer back, to let a test act while the request is in flight. */
+export type Routes = Record<string, (request: SeenRequest) => Reply | Promise<Reply>>;
 
 export const ISRAEL = {
   code: 'IL',
@@ -61,7 +62,10 @@ export async function renderScreen(
 ) {
   const backend = { routes: { ...defaultRoutes, ...routes } };
   const server = await startLoopback((request, res) => {
-    send(res, backend.routes[pathOf(request)]?.(request) ?? { status: 404 });
+    const route = backend.routes[pathOf(request)];
+    void Promise.resolve(route ? route(request) : { status: 404 }).then((reply) =>
+      send(res, reply),
+    );
   });
   const platform = createMemoryPlatform(server.baseUrl);
   prepare(platform);
