@@ -2,7 +2,7 @@ import { getLanguage } from './language';
 import { canonicalLanguage, DEFAULT_LANGUAGE } from './languages';
 
 /** The date skeletons used across the app (ICU notation). */
-export type DateSkeleton = 'yMMMMd' | 'MMMMd' | 'yMMMd' | 'MMMd' | 'HH:mm';
+export type DateSkeleton = 'yMMMMd' | 'MMMMd' | 'yMMMd' | 'MMMd' | 'HH:mm' | 'Hm';
 
 const SKELETON_OPTIONS: Readonly<Record<DateSkeleton, Intl.DateTimeFormatOptions>> = {
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
@@ -10,6 +10,7 @@ const SKELETON_OPTIONS: Readonly<Record<DateSkeleton, Intl.DateTimeFormatOptions
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   MMMd: { month: 'short', day: 'numeric' },
   'HH:mm': { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  Hm: { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' },
 };
 
 const formatters = new Map<string, Intl.DateTimeFormat>();

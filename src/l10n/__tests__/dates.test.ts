@@ -11,6 +11,7 @@ const INTL_OPTIONS: readonly (readonly [DateSkeleton, Intl.DateTimeFormatOptions
   ['yMMMd', { year: 'numeric', month: 'short', day: 'numeric' }],
   ['MMMd', { month: 'short', day: 'numeric' }],
   ['HH:mm', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }],
+  ['Hm', { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' }],
 ];
 
 const CASES = SUPPORTED_LANGUAGES.flatMap((language) =>
