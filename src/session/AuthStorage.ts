@@ -1,6 +1,8 @@
 import type { SecureStore } from '@/platform/secureStore/types';
 import { secureKeys, sessionKeys } from '@/shell/storedKeys';
 
+import type { TokenAnswer } from './tokenAnswer';
+
 export interface StoredIdentity {
   id: string | null;
   phone: string | null;
@@ -14,21 +16,15 @@ export class AuthStorage {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async saveTokens(
-    access: string,
-    expiresInSec: number,
-    refresh: string,
-    refreshExpiresInSec: number,
-  ) {
+  /** Keeps both tokens with their expiry times; the durations count in whole seconds. */
+  async saveTokens(tokens: TokenAnswer) {
     const now = Math.floor(this.now());
+    const expiry = (seconds: number) => String(now + Math.trunc(seconds) * 1000);
     await Promise.all([
-      this.store.write(secureKeys.access, access),
-      this.store.write(secureKeys.refresh, refresh),
-      this.store.write(secureKeys.accessExpiry, String(now + Math.trunc(expiresInSec) * 1000)),
-      this.store.write(
-        secureKeys.refreshExpiry,
-        String(now + Math.trunc(refreshExpiresInSec) * 1000),
-      ),
+      this.store.write(secureKeys.access, tokens.accessToken),
+      this.store.write(secureKeys.refresh, tokens.refreshToken),
+      this.store.write(secureKeys.accessExpiry, expiry(tokens.expiresInSec)),
+      this.store.write(secureKeys.refreshExpiry, expiry(tokens.refreshExpiresInSec)),
     ]);
   }
 

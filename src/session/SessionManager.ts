@@ -8,7 +8,7 @@ import type { Platform } from '@/platform/types';
 import type { AuthStorage } from './AuthStorage';
 import { readCustomer, restoredCustomer, type AuthState, type Customer } from './Customer';
 import { readDeviceInfo } from './deviceInfo';
-import { readTokenAnswer } from './tokenAnswer';
+import { readTokenAnswer, type TokenAnswer } from './tokenAnswer';
 
 /** What other parts of the app do when the session changes; every call is fail-soft. */
 export interface SessionEffects {
@@ -210,27 +210,16 @@ export class SessionManager {
       await this.clearSession();
       return 'ended';
     }
-    const tokens = readTokenAnswer(answer.body);
-    await this.storage.saveTokens(
-      tokens.accessToken,
-      tokens.expiresInSec,
-      tokens.refreshToken,
-      tokens.refreshExpiresInSec,
-    );
+    await this.storage.saveTokens(readTokenAnswer(answer.body));
     return 'renewed';
   }
 
   private async storeSignIn(
-    tokens: ReturnType<typeof readTokenAnswer>,
+    tokens: TokenAnswer,
     customer: Customer,
     language: string | null,
   ): Promise<void> {
-    await this.storage.saveTokens(
-      tokens.accessToken,
-      tokens.expiresInSec,
-      tokens.refreshToken,
-      tokens.refreshExpiresInSec,
-    );
+    await this.storage.saveTokens(tokens);
     await this.storage.saveIdentity(customer.id, customer.fullName, customer.phone);
     if (language) await this.storage.saveLanguage(language);
   }

@@ -12,7 +12,12 @@ function storage(initial: Record<string, string> = {}) {
 describe('AuthStorage', () => {
   it('stores both expiry times in whole milliseconds from whole seconds', async () => {
     const { values, auth } = storage();
-    await auth.saveTokens('acc', 900.7, 'ref', 86_400);
+    await auth.saveTokens({
+      accessToken: 'acc',
+      expiresInSec: 900.7,
+      refreshToken: 'ref',
+      refreshExpiresInSec: 86_400,
+    });
     expect(Object.fromEntries(values)).toEqual({
       'fp.auth.access': 'acc',
       'fp.auth.refresh': 'ref',
