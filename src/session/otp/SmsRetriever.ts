@@ -44,9 +44,9 @@ export class SmsRetriever {
     if (previous) await previous.stop().catch(() => {});
     // A newer listen started while the old wait was being stopped: it owns the retriever.
     if (turn !== this.turns) return;
-    const wait = this.platform.waitForMessage();
-    this.current = wait;
     try {
+      const wait = this.platform.waitForMessage();
+      this.current = wait;
       const code = codeInMessage(await wait.message);
       if (code !== null && turn === this.turns) {
         log('[SmsRetriever] code received via SMS Retriever');

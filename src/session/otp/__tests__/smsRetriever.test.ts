@@ -59,6 +59,16 @@ describe('SmsRetriever', () => {
     expect(retriever.listening).toBe(false);
   });
 
+  it('logs a wait the platform cannot start and goes idle', async () => {
+    const { platform, retriever } = setup();
+    platform.waitForMessage = () => {
+      throw new Error('no play services');
+    };
+    await expect(retriever.listen()).resolves.toBeUndefined();
+    expect(log.lines).toEqual(['[SmsRetriever] listen failed: Error: no play services']);
+    expect(retriever.listening).toBe(false);
+  });
+
   it('stops a running wait before starting the next one', async () => {
     const { platform, inbox, retriever } = setup();
     void retriever.listen();
