@@ -1,4 +1,4 @@
-import type { ErrorHooks, UncaughtHandler } from './types';
+import { errorHooksOn } from './hooks';
 
 export type { ErrorHooks, UncaughtHandler } from './types';
 
@@ -14,21 +14,13 @@ declare const ErrorUtils: {
 };
 declare const HermesInternal: HermesRejectionTracker | undefined;
 
-let current: UncaughtHandler = () => {};
-let installed = false;
-
-export const errorHooks: ErrorHooks = {
-  onUncaught(handler) {
-    current = handler;
-    if (installed) return;
-    installed = true;
-    // Not calling the previous handler is what keeps a thrown error from ending the process.
-    ErrorUtils.setGlobalHandler((error) => current(error));
-    if (typeof HermesInternal !== 'undefined') {
-      HermesInternal?.enablePromiseRejectionTracker?.({
-        allRejections: true,
-        onUnhandled: (_id, error) => current(error),
-      });
-    }
-  },
-};
+export const errorHooks = errorHooksOn((report) => {
+  // Not calling the previous handler is what keeps a thrown error from ending the process.
+  ErrorUtils.setGlobalHandler((error) => report(error));
+  if (typeof HermesInternal !== 'undefined') {
+    HermesInternal?.enablePromiseRejectionTracker?.({
+      allRejections: true,
+      onUnhandled: (_id, error) => report(error),
+    });
+  }
+});

@@ -1,22 +1,14 @@
-import type { ErrorHooks, UncaughtHandler } from './types';
+import { errorHooksOn } from './hooks';
 
 export type { ErrorHooks, UncaughtHandler } from './types';
 
-let current: UncaughtHandler = () => {};
-let installed = false;
-
-export const errorHooks: ErrorHooks = {
-  onUncaught(handler) {
-    current = handler;
-    if (installed) return;
-    installed = true;
-    window.addEventListener('error', (event) => {
-      event.preventDefault();
-      current(event.error ?? event.message);
-    });
-    window.addEventListener('unhandledrejection', (event) => {
-      event.preventDefault();
-      current(event.reason);
-    });
-  },
-};
+export const errorHooks = errorHooksOn((report) => {
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    report(event.error ?? event.message);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    report(event.reason);
+  });
+});
