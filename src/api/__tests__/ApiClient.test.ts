@@ -3,7 +3,7 @@ import { createMemoryPackageInfo } from '@/platform/packageInfo/memory';
 
 import { ApiClient, type ApiSettings } from '../ApiClient';
 import { HttpClientError } from '../HttpClientError';
-import { json, startLoopback } from './loopback';
+import { json, startLoopback, until } from './loopback';
 
 type Server = Awaited<ReturnType<typeof startLoopback>>;
 
@@ -131,7 +131,20 @@ describe('renewal on 401', () => {
   it('renews once for three simultaneous 401s and repeats each call once', async () => {
     server = await protectedServer();
     tokens.value = 'stale';
-    const client = clientFor(server);
+    // Counts the refusals whose bodies the client has read, i.e. that reach the interceptor.
+    let refusals = 0;
+    const counting: typeof fetch = async (input, init) => {
+      const response = await nodeFetch(input, init);
+      if (response.status !== 401) return response;
+      const text = response.text.bind(response);
+      response.text = async () => {
+        const body = await text();
+        refusals += 1;
+        return body;
+      };
+      return response;
+    };
+    const client = clientFor(server, { fetch: counting });
     let release = () => {};
     const handler = jest.fn(
       () =>
@@ -146,7 +159,7 @@ describe('renewal on 401', () => {
     const calls = ['/api/customer/a', '/api/customer/b', '/api/customer/c'].map((path) =>
       client.get(path),
     );
-    while (server.seen.length < 3) await settle();
+    await until(() => refusals === 3);
     await settle();
     release();
     const answers = await Promise.all(calls);

@@ -1,3 +1,4 @@
+import { until } from '@/api/__tests__/loopback';
 import { captureLog } from '@/platform/log/memory';
 
 import { sessionFixture, storeSession, tokenAnswer, type Reply } from './sessionFixture';
@@ -5,8 +6,6 @@ import { sessionFixture, storeSession, tokenAnswer, type Reply } from './session
 type Fixture = Awaited<ReturnType<typeof sessionFixture>>;
 let fx: Fixture;
 afterEach(() => fx?.server.close());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('bootstrap', () => {
   it('renews before signing in when the access token expires within 30 seconds', async () => {
@@ -35,7 +34,7 @@ describe('bootstrap', () => {
     fx.manager.subscribe(() => seenAtSignIn.push(fx.server.seen.length));
     await fx.manager.bootstrap();
     expect(seenAtSignIn).toEqual([0]);
-    await settle();
+    await until(() => fx.secure.get('fp.auth.refresh') === 'ref-new');
     expect(fx.server.seen.map((r) => r.url)).toEqual(['/api/customer/auth/refresh']);
     const renewal = fx.server.seen[0]!;
     expect(JSON.parse(renewal.body)).toEqual({ refreshToken: 'ref-old' });

@@ -3,6 +3,8 @@ import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryPackageInfo } from '@/platform/packageInfo/memory';
 
 import { nextNotificationId } from '../channel';
+import { until } from '@/api/__tests__/loopback';
+
 import { message, pushFixture, settle, type Reply } from './pushFixture';
 
 type Fixture = Awaited<ReturnType<typeof pushFixture>>;
@@ -41,7 +43,8 @@ describe('token upload', () => {
     expect(fx.tokenCalls()).toHaveLength(1);
 
     fx.platform.push.refreshToken('fresh-token-abcdefghijkl');
-    await settle();
+    const uploaded = () => fx.log.lines.filter((l) => l === '[FCM] token uploaded (200)').length;
+    await until(() => uploaded() === 2);
     fx.platform.push.refreshToken('fresh-token-abcdefghijkl');
     await settle();
     expect(fx.tokenCalls().map((call) => call.body.token)).toEqual([
@@ -77,7 +80,7 @@ describe('token upload', () => {
     expect(fx.log.lines).toContain(line);
     if (reply === 'down') return;
     fx.platform.push.refreshToken(TOKEN);
-    await settle();
+    await until(() => fx.tokenCalls().length === 2);
     expect(fx.tokenCalls()).toHaveLength(2);
   });
 
@@ -146,7 +149,7 @@ describe('release', () => {
     expect(fx.platform.push.token).toBe(TOKEN);
 
     fx.platform.push.refreshToken(TOKEN);
-    await settle();
+    await until(() => fx.tokenCalls().length === 3);
     expect(fx.tokenCalls().map((call) => call.method)).toEqual(['POST', 'DELETE', 'POST']);
   });
 

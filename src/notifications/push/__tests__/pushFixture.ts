@@ -46,5 +46,5 @@ export const message = (overrides: Partial<PushMessage> = {}): PushMessage => ({
   ...overrides,
 });
 
-/** Lets the work that the service starts without waiting finish. */
+/** Lets the in-memory work that the service starts without waiting finish. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
