@@ -1,6 +1,7 @@
 import { create, type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
 
 import type { PackageInfo } from '@/platform/packageInfo/types';
+import type { Platform } from '@/platform/types';
 import { log } from '@/platform/log';
 
 import { resolveAppKey } from './appKey';
@@ -110,6 +111,21 @@ export class ApiClient {
     this.userAgent = await userAgentOf(packageInfo);
     this.http.defaults.headers.common['user-agent'] = this.userAgent;
   }
+}
+
+/** The client for a platform's build settings and package information. */
+export function apiClientFor(
+  tokens: AccessTokenSource,
+  platform: Pick<Platform, 'config' | 'packageInfo'>,
+  platformFetch?: typeof fetch,
+): ApiClient {
+  const { apiBaseUrl, ...key } = platform.config;
+  return new ApiClient(tokens, {
+    baseUrl: apiBaseUrl,
+    ...key,
+    packageInfo: platform.packageInfo,
+    fetch: platformFetch,
+  });
 }
 
 export interface PlainClient {

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/api/ApiClient';
+import { apiClientFor, type ApiClient } from '@/api/ApiClient';
 import { DEFAULT_LANGUAGE, toSupportedLanguage } from '@/l10n';
 import { withTimeout } from '@/platform/async';
 import { log, logError } from '@/platform/log';
@@ -37,13 +37,7 @@ export async function runBoot(
 ): Promise<Booted | null> {
   hooks.refreshCurrencies();
   const authStorage = new AuthStorage(platform.secureStore);
-  const apiClient = new ApiClient(authStorage, {
-    baseUrl: platform.config.apiBaseUrl,
-    apiKey: platform.config.apiKey,
-    appKeyMasked: platform.config.appKeyMasked,
-    appKeyPad: platform.config.appKeyPad,
-    packageInfo: platform.packageInfo,
-  });
+  const apiClient = apiClientFor(authStorage, platform);
   const sessionManager = new SessionManager(apiClient, authStorage, platform, hooks);
   await restoreSession(sessionManager);
   hooks.pushBootstrap(apiClient).catch(() => {});

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/api/ApiClient';
+import { apiClientFor } from '@/api/ApiClient';
 import { json, startLoopback, type SeenRequest } from '@/api/__tests__/loopback';
 import { createMemoryPlatform } from '@/platform/memory';
 
@@ -24,12 +24,7 @@ export async function sessionFixture(script: Script) {
   });
   const platform = createMemoryPlatform(server.baseUrl);
   const storage = new AuthStorage(platform.secureStore);
-  const api = new ApiClient(storage, {
-    ...platform.config,
-    baseUrl: server.baseUrl,
-    packageInfo: platform.packageInfo,
-    fetch: nodeFetch,
-  });
+  const api = apiClientFor(storage, platform, nodeFetch);
   const effects = {
     refreshTones: jest.fn<void, [string]>(),
     retryPushUpload: jest.fn<void, []>(),

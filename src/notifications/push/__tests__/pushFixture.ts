@@ -1,4 +1,4 @@
-import { ApiClient } from '@/api/ApiClient';
+import { apiClientFor } from '@/api/ApiClient';
 import { json, startLoopback, type SeenRequest } from '@/api/__tests__/loopback';
 import { captureLog } from '@/platform/log/memory';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -17,15 +17,7 @@ export async function pushFixture(script: (req: SeenRequest) => Reply = () => ({
     json(res, reply.status, reply.body ?? { ok: true });
   });
   const platform = createMemoryPlatform(server.baseUrl);
-  const api = new ApiClient(
-    { readAccessToken: async () => 'acc-1' },
-    {
-      ...platform.config,
-      baseUrl: server.baseUrl,
-      packageInfo: platform.packageInfo,
-      fetch: nodeFetch,
-    },
-  );
+  const api = apiClientFor({ readAccessToken: async () => 'acc-1' }, platform, nodeFetch);
   const inbox = new OtpInbox();
   const service = new PushService(platform, inbox);
   const log = captureLog();

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import type { ReactElement } from 'react';
 
-import { ApiClient } from '@/api/ApiClient';
+import { apiClientFor } from '@/api/ApiClient';
 import { startLoopback, type SeenRequest } from '@/api/__tests__/loopback';
 import { captureLog } from '@/platform/log/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
@@ -70,12 +70,7 @@ export async function renderScreen(
   const platform = createMemoryPlatform(server.baseUrl);
   prepare(platform);
   const authStorage = new AuthStorage(platform.secureStore);
-  const apiClient = new ApiClient(authStorage, {
-    ...platform.config,
-    baseUrl: server.baseUrl,
-    packageInfo: platform.packageInfo,
-    fetch: nodeFetch,
-  });
+  const apiClient = apiClientFor(authStorage, platform, nodeFetch);
   const effects = {
     refreshTones: () => {},
     retryPushUpload: () => {},
