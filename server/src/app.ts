@@ -7,6 +7,7 @@ import { apiKeyHook } from './http/apiKey';
 import { acceptEmptyJsonBodies } from './http/json';
 import { pathOf } from './http/paths';
 import { serveWeb } from './http/web';
+import { registerAddressRoutes } from './modules/addresses';
 import { registerAuthRoutes } from './modules/auth';
 import { registerCountryRoutes } from './modules/countries';
 import { CURRENCIES_PATH, registerCurrencyRoutes } from './modules/currencies';
@@ -15,7 +16,9 @@ import { FaultStore, faultHook, type Sleep } from './modules/dev/faults';
 import { registerDeviceRoutes } from './modules/devices';
 import { PushHub } from './modules/devices/pushHub';
 import { registerDictionaryRoutes } from './modules/dictionaries';
+import { registerGeocodingRoutes } from './modules/geocoding';
 import { registerPublicSettingRoutes } from './modules/publicSettings';
+import { registerRecipientRoutes } from './modules/recipients';
 import { seed } from './seed';
 
 export interface ServerOptions {
@@ -83,6 +86,9 @@ function registerRoutes(app: FastifyInstance, ctx: AppContext): void {
   registerCountryRoutes(app);
   registerCurrencyRoutes(app);
   registerPublicSettingRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
+  registerRecipientRoutes(app, ctx);
+  registerGeocodingRoutes(app, ctx);
 }
 
 function installDevTools(app: FastifyInstance, ctx: AppContext, options: ServerOptions): void {

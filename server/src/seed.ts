@@ -1,9 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from './db';
 import { DEMO_CUSTOMERS } from './demo';
+import { seedAddresses } from './modules/addresses/seed';
 import { insertCustomer } from './modules/auth/customers';
 import { hashPasswordSync } from './modules/auth/passwords';
 import { putSetting, type SettingValue } from './modules/publicSettings/store';
+import { seedRecipients } from './modules/recipients/seed';
 
 const PUBLIC_SETTINGS: Record<string, SettingValue> = {
   'customer_app.courier_request_sla_min': '20-30',
@@ -67,5 +69,7 @@ export function seed(db: Db, now: number): void {
     seedCustomers(db, now);
     seedGuestRecords(db, now);
     Object.entries(PUBLIC_SETTINGS).forEach(([key, value]) => putSetting(db, key, value));
+    seedAddresses(db, DEMO_CUSTOMERS.withPassword.phone, now);
+    seedRecipients(db, DEMO_CUSTOMERS.withPassword.phone, now);
   })();
 }

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../../context';
+import { ApiError } from '../../errors';
+import { strictBody, type BodyRules } from '../../http/strictBody';
+import { customerIdOf, requireCustomer } from '../auth/guard';
+import {
+  addressJson,
+  deleteAddress,
+  findAddress,
+  insertAddress,
+  isAddressInOpenOrder,
+  listAddresses,
+  queueAddressEdit,
+  type AddressFields,
+} from './store';
+
+const BASE = '/api/customer/addresses';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const EDIT_RULES: BodyRules = {
+  countryCode: { ...text(2), pattern: /^([A-Za-z]{2})?$/ },
+  region: text(200),
+  locality: text(200),
+  addressLine1: text(300),
+  addressLine2: text(300),
+  postalCode: text(20),
+  comment: text(1000),
+};
+
+const CREATE_RULES: BodyRules = {
+  ...EDIT_RULES,
+  countryCode: { ...EDIT_RULES.countryCode!, required: true },
+  locality: { ...text(200), required: true },
+  addressLine1: { ...text(300), required: true },
+};
+
+type IdParams = { Params: { id: string } };
+
+function ownAddress(ctx: AppContext, customerId: string, id: string) {
+  const row = findAddress(ctx.db, customerId, id);
+  if (!row) throw new ApiError(404, 'NOT_FOUND', 'No such address');
+  return row;
+}
+
+/** The customer's pickup addresses; a change waits for review, a used one cannot go. */
+export function registerAddressRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const preHandler = requireCustomer(ctx);
+
+  app.get(BASE, { preHandler }, (req) => ({
+    items: listAddresses(ctx.db, customerIdOf(req)).map(addressJson),
+  }));
+
+  app.post(BASE, { preHandler }, (req, reply) => {
+    const fields = strictBody(req.body, CREATE_RULES) as AddressFields;
+    const row = insertAddress(ctx.db, customerIdOf(req), fields, ctx.clock.now());
+    return reply.code(201).send(addressJson(row));
+  });
+
+  app.patch<IdParams>(`${BASE}/:id`, { preHandler }, (req) => {
+    const fields = strictBody(req.body, EDIT_RULES) as AddressFields;
+    if (Object.keys(fields).length === 0) {
+      throw new ApiError(400, 'VALIDATION_ERROR', 'Nothing to change');
+    }
+    const row = ownAddress(ctx, customerIdOf(req), req.params.id);
+    return addressJson(queueAddressEdit(ctx.db, row, fields));
+  });
+
+  app.delete<IdParams>(`${BASE}/:id`, { preHandler }, (req, reply) => {
+    const remove = ctx.db.transaction(() => {
+      const row = ownAddress(ctx, customerIdOf(req), req.params.id);
+      if (isAddressInOpenOrder(ctx.db, row.id)) {
+        throw new ApiError(409, 'ADDRESS_IN_USE', 'The address is used by an active order');
+      }
+      deleteAddress(ctx.db, row.id);
+    });
+    remove.immediate();
+    return reply.code(204).send();
+  });
+}

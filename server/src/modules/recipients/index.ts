@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../../context';
+import { ApiError } from '../../errors';
+import { strictBody, type BodyRules } from '../../http/strictBody';
+import { customerIdOf, requireCustomer } from '../auth/guard';
+import {
+  deleteRecipient,
+  findRecipient,
+  insertChangeRequest,
+  insertRecipient,
+  isRecipientUsed,
+  listRecipients,
+  recipientJson,
+  type RecipientFields,
+} from './store';
+
+const BASE = '/api/customer/recipients';
+const CHANGE_PATH = '/api/customer/intake/recipient-change';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const PHONE = { ...text(16), pattern: /^\+[1-9]\d{7,14}$/ };
+const FULL_NAME = { ...text(200), required: true };
+
+const CREATE_RULES: BodyRules = {
+  fullName: FULL_NAME,
+  phone: { ...PHONE, required: true },
+  countryCode: { ...text(2), pattern: /^([A-Za-z]{2})?$/ },
+  city: text(200),
+  addressLine1: text(300),
+  addressLine2: text(300),
+  notes: text(1000),
+};
+
+const CHANGE_RULES: BodyRules = {
+  recipientId: { ...text(64), required: true },
+  proposed: { type: 'object', required: true },
+};
+
+const PROPOSED_RULES: BodyRules = { fullName: text(200), phone: PHONE, notes: text(1000) };
+
+// Two characters at least: one letter is no one's name.
+function checkFullName(name: string | undefined): void {
+  if (name !== undefined && name.trim().length < 2) {
+    throw new ApiError(400, 'VALIDATION_ERROR', '"fullName" needs at least 2 characters');
+  }
+}
+
+/** Recipients: made at once, changed only through a request an operator reviews. */
+export function registerRecipientRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const preHandler = requireCustomer(ctx);
+
+  app.get(BASE, { preHandler }, (req) => ({
+    items: listRecipients(ctx.db, customerIdOf(req)).map(recipientJson),
+  }));
+
+  app.post(BASE, { preHandler }, (req, reply) => {
+    const fields = strictBody(req.body, CREATE_RULES) as unknown as RecipientFields;
+    checkFullName(fields.fullName);
+    const row = insertRecipient(ctx.db, customerIdOf(req), fields, ctx.clock.now());
+    return reply.code(201).send(recipientJson(row));
+  });
+
+  app.post(CHANGE_PATH, { preHandler }, (req, reply) => {
+    const body = strictBody(req.body, CHANGE_RULES) as { recipientId: string; proposed: unknown };
+    const proposed = strictBody(body.proposed, PROPOSED_RULES);
+    if (Object.keys(proposed).length === 0) {
+      throw new ApiError(400, 'VALIDATION_ERROR', 'Nothing to change');
+    }
+    checkFullName(proposed.fullName as string | undefined);
+    const customerId = customerIdOf(req);
+    if (!findRecipient(ctx.db, customerId, body.recipientId)) {
+      throw new ApiError(404, 'NOT_FOUND', 'No such recipient');
+    }
+    const request = insertChangeRequest(
+      ctx.db,
+      customerId,
+      body.recipientId,
+      proposed,
+      ctx.clock.now(),
+    );
+    return reply.code(201).send(request);
+  });
+
+  app.delete<{ Params: { id: string } }>(`${BASE}/:id`, { preHandler }, (req, reply) => {
+    const remove = ctx.db.transaction(() => {
+      const row = findRecipient(ctx.db, customerIdOf(req), req.params.id);
+      if (!row) throw new ApiError(404, 'NOT_FOUND', 'No such recipient');
+      if (isRecipientUsed(ctx.db, row.id)) {
+        throw new ApiError(409, 'RECIPIENT_IN_USE', 'The recipient is used by an order');
+      }
+      deleteRecipient(ctx.db, row.id);
+    });
+    remove.immediate();
+    return reply.code(204).send();
+  });
+}
