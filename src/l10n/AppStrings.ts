@@ -1,5 +1,5 @@
 import { canonicalLanguage, DEFAULT_LANGUAGE } from './languages';
-import { pluralForm } from './plural';
+import { pluralForm, type PluralForm } from './plural';
 import {
   ENGLISH_TABLE,
   RUSSIAN_TABLE,
@@ -7,6 +7,7 @@ import {
   type ComputedKey,
   type PluralBase,
   type StringKey,
+  type StringTable,
 } from './tables';
 
 export const BRAND = 'Karvelo';
@@ -64,17 +65,22 @@ export class AppStrings {
     return tableFor(this.language)?.has(key) ?? false;
   }
 
-  /** The plural row for n, with "{n}" filled; a table without the rows shows the Russian ".many". */
+  /**
+   * The plural row for n, with "{n}" filled. A table without the rows takes the Russian row of
+   * the Russian form of n, so a count of one never reads with the Russian ".many" ending.
+   */
   plural(base: PluralBase, n: number): string {
-    const form = pluralForm(this.language, n);
-    const own = tableFor(this.language) ?? RUSSIAN_TABLE;
+    const own = tableFor(this.language);
     const text =
-      own.get(`${base}.${form}`) ??
-      own.get(`${base}.many`) ??
-      RUSSIAN_TABLE.get(`${base}.many`) ??
-      `${base}.${form}`;
+      (own && pluralRow(own, base, pluralForm(this.language, n))) ??
+      pluralRow(RUSSIAN_TABLE, base, pluralForm(DEFAULT_LANGUAGE, n)) ??
+      `${base}.${pluralForm(this.language, n)}`;
     return text.replaceAll('{n}', String(n));
   }
+}
+
+function pluralRow(table: StringTable, base: string, form: PluralForm): string | undefined {
+  return table.get(`${base}.${form}`) ?? table.get(`${base}.many`);
 }
 
 /** Stands in wherever no localisation is installed (outside the app shell). */

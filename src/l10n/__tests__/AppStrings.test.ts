@@ -1,5 +1,6 @@
 import { AppStrings, FALLBACK_STRINGS } from '../AppStrings';
 import { canonicalLanguage, textDirectionOf, toSupportedLanguage } from '../languages';
+import { pluralForm } from '../plural';
 
 type Case = readonly [
   locale: string,
@@ -33,7 +34,14 @@ const LOOKUPS: readonly (readonly [string, ...Case])[] = [
   ['Hebrew one has no digit', 'he', (s) => s.plural('board.headline.live', 1), 'חבילה אחת בדרך'],
   ['Hebrew many', 'he', (s) => s.plural('board.headline.live', 3), '3 חבילות בדרך'],
   ['Ukrainian 5 shows the Russian ".many"', 'uk', count(5), '5 посылок'],
-  ['Ukrainian 1 still takes ".many"', 'uk', count(1), '1 посылок'],
+  ['Ukrainian 1 takes the Russian ".one"', 'uk', count(1), '1 посылка'],
+  ['Ukrainian 22 takes the Russian ".few"', 'uk', count(22), '22 посылки'],
+  ['Uzbek 1 takes the Russian ".one"', 'uz', count(1), '1 посылка'],
+  ['Georgian 3 takes the Russian ".few"', 'ka', count(3), '3 посылки'],
+  ['Georgian 1 of days ago', 'ka', (s) => s.plural('date.days_ago', 1), '1 день назад'],
+  ['Hebrew one parcel has no digit', 'he', count(1), 'חבילה אחת'],
+  ['Hebrew one day ago has no digit', 'he', (s) => s.plural('date.days_ago', 1), 'לפני יום אחד'],
+  ['Hebrew two days ago', 'he', (s) => s.plural('date.days_ago', 2), 'לפני 2 ימים'],
   ['Uzbek falls back to English', 'uz', (s) => s.translate('board.tab.all'), 'All'],
   ['Georgian falls back to English', 'ka', (s) => s.translate('nav.parcels'), 'Parcels'],
   ['own row wins over English', 'uk', (s) => s.translate('common.save'), 'Зберегти'],
@@ -64,7 +72,7 @@ const LOOKUPS: readonly (readonly [string, ...Case])[] = [
   ['region subtag is dropped', 'ro-MD', (s) => s.translate('nav.parcels'), 'Colete'],
   ['language without a table reads Russian', 'fr', (s) => s.translate('nav.parcels'), 'Посылки'],
   ['language without a table holds nothing', 'fr', (s) => s.hasKey('nav.parcels'), false],
-  ['language without a table counts one / many', 'fr', count(2), '2 посылок'],
+  ['language without a table counts as Russian', 'fr', count(2), '2 посылки'],
   [
     'parameters fill in order; missing ones stay',
     'ru',
@@ -110,6 +118,31 @@ describe('AppStrings lookups', () => {
   it('stands in with Russian where nothing is installed', () => {
     expect(FALLBACK_STRINGS.language).toBe('ru');
     expect(FALLBACK_STRINGS.translate('common.retry')).toBe('Повторить');
+  });
+});
+
+describe('plural forms at the boundaries of their rules', () => {
+  it.each([
+    ['ru', [1, 21, 101], [2, 4, 22, 104], [0, 5, 11, 12, 14, 111, 112]],
+    ['uk', [1, 31, 1001], [3, 4, 24, 102], [0, 5, 11, 13, 14, 20, 114]],
+    ['ro', [1], [0, 2, 19, 101, 119], [20, 100, 120, 200]],
+    ['en', [1, -1], [], [0, 2, 21]],
+    ['he', [1], [], [0, 2, 11]],
+    ['ka', [1], [], [0, 2, 21]],
+  ] as const)('%s: one %j, few %j, many %j', (language, one, few, many) => {
+    const forms = (counts: readonly number[]) => counts.map((n) => pluralForm(language, n));
+    expect(forms(one)).toEqual(one.map(() => 'one'));
+    expect(forms(few)).toEqual(few.map(() => 'few'));
+    expect(forms(many)).toEqual(many.map(() => 'many'));
+  });
+
+  it('counts a negative number by its size', () => {
+    expect([-1, -3, -5, -11].map((n) => pluralForm('uk', n))).toEqual([
+      'one',
+      'few',
+      'many',
+      'many',
+    ]);
   });
 });
 

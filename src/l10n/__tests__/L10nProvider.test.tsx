@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { setLanguage } from '../language';
+import { getLanguage, setLanguage } from '../language';
 import { L10nProvider, useLanguage, useStrings } from '../L10nProvider';
 
 let mounts = 0;
@@ -58,6 +58,17 @@ describe('L10nProvider', () => {
     expect(screen.getByText('he: חבילות / 3 חבילות')).toBeOnTheScreen();
     expect(rootDirection()).toBe('rtl');
   });
+
+  it.each(['fr', 'fr-CA', 'not a locale!'])(
+    'reads a language without a table (%s) as Russian everywhere',
+    (code) => {
+      act(() => setLanguage(code));
+      renderInProvider();
+      expect(screen.getByText('ru: Посылки / 3 посылки')).toBeOnTheScreen();
+      expect(rootDirection()).toBe('ltr');
+      expect(getLanguage()).toBe('ru');
+    },
+  );
 
   it('lends the Russian stand-in outside the provider', () => {
     act(() => setLanguage('en'));

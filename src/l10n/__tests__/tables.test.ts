@@ -69,7 +69,8 @@ const PLACEHOLDERS = new Set(
 );
 
 // Hebrew says "one parcel" in words, so a count of one shows no digit.
-const HEBREW_WORDED_ONE_ROWS = ['board.headline.live.one', 'board.headline.problems.one'];
+// A count of one is written in words in Hebrew.
+const HEBREW_WORDED_ONE_ROWS = Object.keys(he).filter((key) => key.endsWith('.one'));
 
 // Rows other screens quote word for word: key, Russian, English (null: only Russian is quoted).
 const QUOTED_ROWS: readonly (readonly [string, string, string | null])[] = [
@@ -769,9 +770,11 @@ describe('string tables', () => {
   });
 
   it('write the Hebrew count of one in words, without a number', () => {
-    for (const key of HEBREW_WORDED_ONE_ROWS) {
-      expect((he as Table)[key]).not.toMatch(/\d|\{n\}/);
-    }
+    expect(HEBREW_WORDED_ONE_ROWS).toHaveLength(4);
+    const numbered = HEBREW_WORDED_ONE_ROWS.filter((key) =>
+      /\d|\{n\}/.test((he as Table)[key] ?? ''),
+    );
+    expect(numbered).toEqual([]);
     expect(he['board.headline.live.one']).toBe('חבילה אחת בדרך');
   });
 

@@ -1,6 +1,6 @@
 import { renderWithUi } from '@/ui/testing/renderWithUi';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setLanguage } from '@/l10n';
@@ -43,6 +43,13 @@ describe('WelcomeScreen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('names Russian on its language button for a stored language it has no table for', () => {
+    act(() => setLanguage('fr'));
+    renderWithUi(<WelcomeScreen />);
+    expect(within(screen.getByTestId('welcome-language')).getByText('Русский')).toBeTruthy();
+    expect(screen.queryByText(/profile\.language/)).toBeNull();
   });
 
   it('opens the phone sign-in on top of itself', () => {
