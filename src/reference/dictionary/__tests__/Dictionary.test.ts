@@ -1,4 +1,4 @@
-import { dictionaryToCache, readDictionary } from '../Dictionary';
+import { dictionaryToCache, hasContent, readDictionary } from '../Dictionary';
 import { singleEtag } from '../dictionaryApi';
 
 describe('readDictionary', () => {
@@ -22,6 +22,53 @@ describe('readDictionary', () => {
       contentTypes: [{ code: '', name: '' }],
       etag: null,
     });
+  });
+
+  it('reads every field of a server status as sent', () => {
+    const dictionary = readDictionary({
+      lang: 'ka',
+      version: '41',
+      statuses: [
+        {
+          entityType: 'order',
+          code: 'on_hold',
+          label: 'Held',
+          description: 'Waiting for documents',
+          publicStage: 3,
+          publicProblem: true,
+          isFinal: false,
+          tone: 'problem',
+        },
+      ],
+    });
+    expect(dictionary.lang).toBe('ka');
+    expect(dictionary.version).toBe('41');
+    expect(dictionary.statuses).toEqual([
+      {
+        entityType: 'order',
+        code: 'on_hold',
+        label: 'Held',
+        description: 'Waiting for documents',
+        publicStage: 3,
+        publicProblem: true,
+        isFinal: false,
+        tone: 'problem',
+      },
+    ]);
+  });
+
+  it('reads a null public stage as absent instead of failing the document', () => {
+    const dictionary = readDictionary({ statuses: [{ code: 'draft', publicStage: null }] });
+    expect(dictionary.statuses[0]).toMatchObject({ code: 'draft', publicStage: null });
+  });
+
+  it.each([
+    ['statuses only', { statuses: [{ code: 'draft' }] }, true],
+    ['countries only', { countries: [{ iso2: 'IL' }] }, true],
+    ['content types only', { contentTypes: [{ code: 'food' }] }, false],
+    ['nothing', { version: '3' }, false],
+  ])('counts a dictionary with %s as worth keeping: %p', (_name, document, expected) => {
+    expect(hasContent(readDictionary(document))).toBe(expected);
   });
 
   it.each([

@@ -21,7 +21,14 @@ const serverDocument = {
   lang: 'ru',
   version: '13',
   statuses: [
-    { entityType: 'parcel', code: 'delivered', label: 'Доставлена', tone: 'problem' },
+    // A null stage is no stage: it must not cost the whole download.
+    {
+      entityType: 'parcel',
+      code: 'delivered',
+      label: 'Доставлена',
+      publicStage: null,
+      tone: 'problem',
+    },
     { entityType: 'order', code: 'created', label: 'Создан', publicStage: 1.8, isFinal: false },
   ],
   countries: [{ iso2: 'MD', label: 'Молдова' }],
