@@ -18,7 +18,9 @@ import { PushHub } from './modules/devices/pushHub';
 import { registerDictionaryRoutes } from './modules/dictionaries';
 import { registerGeocodingRoutes } from './modules/geocoding';
 import { registerPublicSettingRoutes } from './modules/publicSettings';
+import { registerOrderRoutes } from './modules/orders';
 import { registerRecipientRoutes } from './modules/recipients';
+import { registerSupportRoutes } from './modules/support';
 import { seed } from './seed';
 
 export interface ServerOptions {
@@ -89,6 +91,8 @@ function registerRoutes(app: FastifyInstance, ctx: AppContext): void {
   registerAddressRoutes(app, ctx);
   registerRecipientRoutes(app, ctx);
   registerGeocodingRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
+  registerSupportRoutes(app, ctx);
 }
 
 function installDevTools(app: FastifyInstance, ctx: AppContext, options: ServerOptions): void {

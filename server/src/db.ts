@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { ORDERS_MIGRATION } from './modules/orders/schema';
+import { SUPPORT_MIGRATION } from './modules/support/schema';
 
 export type Db = Database.Database;
 
@@ -152,6 +154,8 @@ const MIGRATIONS: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  ORDERS_MIGRATION,
+  SUPPORT_MIGRATION,
 ];
 
 export function openDatabase(path: string): Db {

@@ -13,6 +13,8 @@ export const DEMO_CUSTOMERS = {
   blocked: { phone: '+972504567890', fullName: 'Олег Блох', password: 'blocked-2026' },
   /** Made an order and a courier request as a guest before having an account. */
   withGuestOrders: { phone: '+37369123456', fullName: 'Ион Русу' },
+  /** Holds two thousand orders, for paging through a long list. */
+  manyOrders: { phone: '+972505555555', fullName: 'Многозаказов', password: 'karvelo2026' },
 } as const;
 
 /** A valid number that no seeded customer has: signing in with it registers. */

@@ -4,6 +4,7 @@ import { DEMO_CUSTOMERS } from './demo';
 import { seedAddresses } from './modules/addresses/seed';
 import { insertCustomer } from './modules/auth/customers';
 import { hashPasswordSync } from './modules/auth/passwords';
+import { seedOrders } from './modules/orders/seed';
 import { putSetting, type SettingValue } from './modules/publicSettings/store';
 import { seedRecipients } from './modules/recipients/seed';
 
@@ -68,6 +69,7 @@ export function seed(db: Db, now: number): void {
   db.transaction(() => {
     seedCustomers(db, now);
     seedGuestRecords(db, now);
+    seedOrders(db, now);
     Object.entries(PUBLIC_SETTINGS).forEach(([key, value]) => putSetting(db, key, value));
     seedAddresses(db, DEMO_CUSTOMERS.withPassword.phone, now);
     seedRecipients(db, DEMO_CUSTOMERS.withPassword.phone, now);
