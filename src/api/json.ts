@@ -84,3 +84,19 @@ export function readList<T>(object: JsonObject, key: string, readItem: (item: un
   if (!Array.isArray(value)) throw new ReadError(`"${key}" is not a list`);
   return value.map(readItem);
 }
+
+// ISO 8601: a date, optionally with a time and a zone ("2026-03-02", "2026-03-02T09:00:00.5Z").
+const isoInstant =
+  /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
+
+/** The instant an ISO 8601 text names, or null when the value is no such text. */
+export function instantFrom(value: unknown): Date | null {
+  if (typeof value !== 'string' || !isoInstant.test(value.trim())) return null;
+  const instant = new Date(value.trim());
+  return Number.isNaN(instant.getTime()) ? null : instant;
+}
+
+/** An instant from an ISO 8601 text; null when absent or unparsable, a `ReadError` when not text. */
+export function readOptionalInstant(object: JsonObject, key: string): Date | null {
+  return instantFrom(readOptionalText(object, key));
+}

@@ -1,10 +1,12 @@
 import {
   ReadError,
+  instantFrom,
   numberFrom,
   readBoolean,
   readList,
   readNumber,
   readObject,
+  readOptionalInstant,
   readOptionalText,
   readRequiredNumber,
   readRequiredText,
@@ -54,5 +56,27 @@ describe('lenient readers', () => {
     [null, null],
   ])('numberFrom(%j) is %j', (value, expected) => {
     expect(numberFrom(value)).toBe(expected);
+  });
+
+  it.each([
+    ['2026-03-02T09:00:00Z', Date.UTC(2026, 2, 2, 9)],
+    ['2026-03-02T09:00:00.250+02:00', Date.UTC(2026, 2, 2, 7, 0, 0, 250)],
+    ['2026-03-02', Date.UTC(2026, 2, 2)],
+    ['yesterday', null],
+    ['03/02/2026', null],
+    ['2026-13-40T09:00:00Z', null],
+    [1772442000000, null],
+    [null, null],
+  ])('instantFrom(%j) is %j', (value, expected) => {
+    expect(instantFrom(value)?.getTime() ?? null).toBe(expected);
+  });
+
+  it('reads an optional instant, failing only for a value that is not text', () => {
+    expect(readOptionalInstant({}, 'at')).toBeNull();
+    expect(readOptionalInstant({ at: 'soon' }, 'at')).toBeNull();
+    expect(readOptionalInstant({ at: '2026-03-02T09:00:00Z' }, 'at')).toEqual(
+      new Date('2026-03-02T09:00:00Z'),
+    );
+    expect(() => readOptionalInstant({ at: 5 }, 'at')).toThrow(ReadError);
   });
 });
