@@ -16,7 +16,8 @@ export type UnauthorizedHandler = () => Promise<boolean>;
 
 /**
  * Adds the customer's access token to protected calls and, on a 401, renews the session once for
- * all calls that fail together, then repeats each of them once with a plain client.
+ * all calls that fail together, then repeats each of them once with a plain client. A 401 to a
+ * call whose token has since been replaced is repeated with the current one, without renewing.
  */
 export class AuthInterceptor {
   private renewal: Promise<boolean> | null = null;
@@ -44,8 +45,15 @@ export class AuthInterceptor {
     const handler = this.handler();
     if (error.response?.status !== 401 || isPublicPath(error.config.url ?? '') || !handler)
       throw error;
-    if (!(await this.renew(handler))) throw error;
+    // A call sent before a renewal stored new tokens needs no renewal of its own.
+    const replaced = await this.tokenReplaced(error.config);
+    if (!replaced && !(await this.renew(handler))) throw error;
     return this.repeat(error, error.config);
+  }
+
+  private async tokenReplaced(config: InternalAxiosRequestConfig): Promise<boolean> {
+    const current = await this.tokens.readAccessToken();
+    return !!current && config.headers.get('authorization') !== `Bearer ${current}`;
   }
 
   private renew(handler: UnauthorizedHandler): Promise<boolean> {

@@ -35,6 +35,8 @@ export class SessionManager {
   private currentState: AuthState = 'unknown';
   private currentCustomer: Customer | null = null;
   private readonly listeners = new Set<() => void>();
+  /** The renewal in flight, shared by every caller. */
+  private renewal: Promise<Renewal> | null = null;
 
   constructor(
     private readonly api: ApiClient,
@@ -193,7 +195,19 @@ export class SessionManager {
     }
   }
 
-  private async renew(): Promise<Renewal> {
+  /**
+   * One renewal at a time, whoever asks (start-up, its background renewal, a 401): the service
+   * revokes a refresh token on its first use, so a second overlapping renewal would be refused
+   * and end a session the first one has just renewed.
+   */
+  private renew(): Promise<Renewal> {
+    this.renewal ??= this.renewOnce().finally(() => {
+      this.renewal = null;
+    });
+    return this.renewal;
+  }
+
+  private async renewOnce(): Promise<Renewal> {
     const token = await this.storage.readRefreshToken();
     if (!token) {
       await this.clearSession();
@@ -206,6 +220,8 @@ export class SessionManager {
         .post('/api/customer/auth/refresh', { refreshToken: token });
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
+      // Only a refused refresh token ends the session; a refused app key (403), a server fault
+      // or no network keep it for the next try.
       if (error.status !== 401) return 'kept';
       await this.clearSession();
       return 'ended';

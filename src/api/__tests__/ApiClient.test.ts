@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import { captureLog } from '@/platform/log/memory';
 import { createMemoryPackageInfo } from '@/platform/packageInfo/memory';
 
@@ -204,8 +206,7 @@ describe('renewal on 401', () => {
       return true;
     });
     client.unauthorizedHandler = handler;
-    const failure = await client.get('/api/customer/orders').catch((e: unknown) => e);
-    expect(failure).toMatchObject({ status: 401 });
+    await expect(client.get('/api/customer/orders')).rejects.toMatchObject({ status: 401 });
     expect(handler).toHaveBeenCalledTimes(1);
     expect(server.seen.map((r) => r.headers.authorization)).toEqual([
       'Bearer stale',
@@ -222,6 +223,61 @@ describe('renewal on 401', () => {
     const client = clientFor(server);
     client.unauthorizedHandler = handler;
     await expect(client.get('/api/customer/orders')).rejects.toMatchObject({ status: 401 });
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('repeats a 401 to a token that has since been replaced without renewing again', async () => {
+    let held: ServerResponse | null = null;
+    server = await startLoopback((req, res) => {
+      if (req.headers.authorization === 'Bearer fresh') return json(res, 200, { ok: true });
+      held = res;
+    });
+    tokens.value = 'stale';
+    const client = clientFor(server);
+    const handler = jest.fn(async () => true);
+    client.unauthorizedHandler = handler;
+    const call = client.get('/api/customer/orders');
+    await until(() => held !== null);
+    // Another call's renewal stores new tokens while this one is still waiting for its 401.
+    tokens.value = 'fresh';
+    json(held!, 401, { error: 'UNAUTHORIZED' });
+    await expect(call).resolves.toMatchObject({ status: 200, body: { ok: true } });
+    expect(handler).not.toHaveBeenCalled();
+    expect(server.seen.map((r) => r.headers.authorization)).toEqual([
+      'Bearer stale',
+      'Bearer fresh',
+    ]);
+  });
+
+  it('starts a new renewal for a later 401 once the earlier renewal has ended', async () => {
+    let accepted = 'fresh-1';
+    server = await startLoopback((req, res) =>
+      req.headers.authorization === `Bearer ${accepted}`
+        ? json(res, 200, { ok: true })
+        : json(res, 401, { error: 'UNAUTHORIZED' }),
+    );
+    tokens.value = 'stale';
+    const client = clientFor(server);
+    const handler = jest.fn(async () => {
+      tokens.value = `fresh-${handler.mock.calls.length}`;
+      return true;
+    });
+    client.unauthorizedHandler = handler;
+    await client.get('/api/customer/orders');
+    // The service stops taking the renewed token: a second, separate episode.
+    accepted = 'fresh-2';
+    await expect(client.get('/api/customer/orders')).resolves.toMatchObject({ status: 200 });
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([403, 404, 500])('never renews for a %i', async (status) => {
+    server = await startLoopback((_req, res) => json(res, status, { error: 'NOPE' }));
+    tokens.value = 'stale';
+    const client = clientFor(server);
+    const handler = jest.fn(async () => true);
+    client.unauthorizedHandler = handler;
+    await expect(client.get('/api/customer/orders')).rejects.toMatchObject({ status });
+    expect(handler).not.toHaveBeenCalled();
     expect(server.seen).toHaveLength(1);
   });
 

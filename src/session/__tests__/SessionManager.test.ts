@@ -238,15 +238,87 @@ describe('hasPasswordQuery', () => {
 });
 
 describe('renewal through the API client', () => {
+  /** A backend that takes only the renewed access token, and answers the renewal with `renewal`. */
+  const backend =
+    (renewal: Reply) =>
+    (req: { url: string; headers: { authorization?: string } }): Reply => {
+      if (req.url === '/api/customer/auth/refresh') return renewal;
+      return req.headers.authorization === 'Bearer acc-new'
+        ? { status: 200, body: { items: [] } }
+        : { status: 401, body: { error: 'UNAUTHORIZED' } };
+    };
+  const orderCalls = () => fx.server.seen.filter((r) => r.url === '/api/customer/orders').length;
+
+  it('repeats the refused call once the renewal stored new tokens', async () => {
+    fx = await sessionFixture(backend({ status: 200, body: tokenAnswer() }));
+    storeSession(fx.secure, 10 * 60_000);
+    await expect(fx.api.get('/api/customer/orders')).resolves.toMatchObject({ status: 200 });
+    expect(orderCalls()).toBe(2);
+  });
+
+  it.each<[string, Reply]>([
+    ['a refused app key', { status: 403, body: { error: 'INVALID_API_KEY' } }],
+    ['a server fault', { status: 503 }],
+    ['an answer that is not JSON', { status: 200, raw: '{"accessToken": ' }],
+  ])('passes the 401 on and keeps the session after %s', async (_name, renewal) => {
+    fx = await sessionFixture(backend(renewal));
+    storeSession(fx.secure, 10 * 60_000);
+    await expect(fx.api.get('/api/customer/orders')).rejects.toMatchObject({ status: 401 });
+    expect(orderCalls()).toBe(1);
+    expect(fx.secure.get('fp.auth.refresh')).toBe('ref-old');
+    expect(fx.secure.size).toBe(8);
+  });
+
   it('ends the session when a 401 leads to a refused renewal', async () => {
-    fx = await sessionFixture((req) =>
-      req.url === '/api/customer/auth/refresh'
-        ? { status: 401 }
-        : { status: 401, body: { error: 'UNAUTHORIZED' } },
-    );
+    fx = await sessionFixture(backend({ status: 401, body: { error: 'INVALID_REFRESH_TOKEN' } }));
     storeSession(fx.secure, 10 * 60_000);
     await expect(fx.api.get('/api/customer/orders')).rejects.toMatchObject({ status: 401 });
     expect(fx.manager.state).toBe('signedOut');
     expect(fx.secure.has('fp.auth.access')).toBe(false);
+  });
+
+  it("lets a 401 join start-up's background renewal instead of renewing a second time", async () => {
+    let answerRenewal = () => {};
+    const renewal = new Promise<Reply>((resolve) => {
+      answerRenewal = () => resolve({ status: 200, body: tokenAnswer() });
+    });
+    const answers = backend({ status: 200 });
+    fx = await sessionFixture((req) =>
+      req.url === '/api/customer/auth/refresh' ? renewal : answers(req),
+    );
+    storeSession(fx.secure, 10 * 60_000);
+    await fx.manager.bootstrap();
+    const call = fx.api.get('/api/customer/orders');
+    await until(() => orderCalls() === 1);
+    answerRenewal();
+    await expect(call).resolves.toMatchObject({ status: 200 });
+    expect(fx.server.seen.filter((r) => r.url === '/api/customer/auth/refresh')).toHaveLength(1);
+    expect(fx.manager.state).toBe('signedIn');
+  });
+});
+
+describe('state and listeners', () => {
+  it('tells listeners only of real changes, and no longer once they unsubscribe', async () => {
+    fx = await sessionFixture(() => ({ status: 200 }));
+    const heard = jest.fn();
+    const unsubscribe = fx.manager.subscribe(heard);
+    fx.manager.setState('signedOut');
+    fx.manager.setState('signedOut');
+    expect(heard).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    fx.manager.setState('unknown');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a new name into the customer and the stored identity', async () => {
+    fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer({ id: 'c-1' }) }));
+    await fx.manager.verifyOtp('123456', 'ru', '+972501234567');
+    const heard = jest.fn();
+    fx.manager.subscribe(heard);
+    await fx.manager.updateName('Дана Коэн');
+    expect(fx.manager.customer).toMatchObject({ id: 'c-1', fullName: 'Дана Коэн' });
+    expect(fx.secure.get('fp.auth.customer_name')).toBe('Дана Коэн');
+    expect(fx.secure.get('fp.auth.customer_phone')).toBe('+972501234567');
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

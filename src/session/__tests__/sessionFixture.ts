@@ -5,8 +5,9 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { AuthStorage } from '../AuthStorage';
 import { SessionManager } from '../SessionManager';
 
-export type Reply = { status: number; body?: unknown };
-type Script = (req: SeenRequest) => Reply;
+/** An answer of the scripted backend; `raw` is sent as the body text instead of `body`. */
+export type Reply = { status: number; body?: unknown; raw?: string };
+type Script = (req: SeenRequest) => Reply | Promise<Reply>;
 
 export const tokenAnswer = (customer?: unknown) => ({
   accessToken: 'acc-new',
@@ -19,8 +20,11 @@ export const tokenAnswer = (customer?: unknown) => ({
 /** A session manager on memory facilities, talking to a scripted loopback backend. */
 export async function sessionFixture(script: Script) {
   const server = await startLoopback((req, res) => {
-    const reply = script(req);
-    json(res, reply.status, reply.body ?? {});
+    void Promise.resolve(script(req)).then((reply) => {
+      if (reply.raw === undefined) return json(res, reply.status, reply.body ?? {});
+      res.writeHead(reply.status, { 'content-type': 'application/json' });
+      res.end(reply.raw);
+    });
   });
   const platform = createMemoryPlatform(server.baseUrl);
   const storage = new AuthStorage(platform.secureStore);
