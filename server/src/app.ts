@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { setTimeout as delay } from 'node:timers/promises';
 import { createClock, type AppContext } from './context';
-import { isEmpty, openDatabase, wipe } from './db';
+import { openDatabase, wipe } from './db';
 import { installErrorHandler } from './errors';
 import { apiKeyHook } from './http/apiKey';
 import { acceptEmptyJsonBodies } from './http/json';
@@ -21,7 +21,7 @@ import { registerPublicSettingRoutes } from './modules/publicSettings';
 import { registerOrderRoutes } from './modules/orders';
 import { registerRecipientRoutes } from './modules/recipients';
 import { registerSupportRoutes } from './modules/support';
-import { seed } from './seed';
+import { seed, seedIfEmpty } from './seed';
 
 export interface ServerOptions {
   /** SQLite file, or ':memory:' (the default). */
@@ -110,8 +110,7 @@ function installDevTools(app: FastifyInstance, ctx: AppContext, options: ServerO
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx = createContext(options);
-  const seeded = (options.seedDemo ?? true) && isEmpty(ctx.db);
-  if (seeded) seed(ctx.db, ctx.clock.now());
+  const seeded = (options.seedDemo ?? true) && seedIfEmpty(ctx.db, ctx.clock.now());
 
   const app = Fastify({ logger: false, ajv: { customOptions: { allowUnionTypes: true } } });
   app.decorate('karvelo', { ctx, seeded });

@@ -158,22 +158,33 @@ const MIGRATIONS: readonly string[] = [
   SUPPORT_MIGRATION,
 ];
 
+// How long a write waits for another process's write to end before it fails.
+const BUSY_TIMEOUT_MS = 5000;
+
+/*
+ * Several processes may share one file. A transaction that reads before it writes must
+ * start with `db.transaction(fn).immediate()`: a deferred one takes its read snapshot first
+ * and then cannot be upgraded to a writer when another process wrote meanwhile (SQLITE_BUSY
+ * at once, without waiting). An immediate one waits its turn for the write lock instead.
+ */
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
+  const db = new Database(path, { timeout: BUSY_TIMEOUT_MS });
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
 }
 
+// Two processes starting on a new file must not both run a migration: each step reads the
+// version inside its own write transaction.
 function migrate(db: Db): void {
-  const done = db.pragma('user_version', { simple: true }) as number;
-  MIGRATIONS.slice(done).forEach((sql, i) => {
+  MIGRATIONS.forEach((sql, i) => {
     db.transaction(() => {
+      if ((db.pragma('user_version', { simple: true }) as number) > i) return;
       db.exec(sql);
-      db.pragma(`user_version = ${done + i + 1}`);
-    })();
+      db.pragma(`user_version = ${i + 1}`);
+    }).immediate();
   });
 }
 

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from './db';
+import { isEmpty, type Db } from './db';
 import { DEMO_CUSTOMERS } from './demo';
 import { seedAddresses } from './modules/addresses/seed';
 import { insertCustomer } from './modules/auth/customers';
@@ -74,4 +74,18 @@ export function seed(db: Db, now: number): void {
     seedAddresses(db, DEMO_CUSTOMERS.withPassword.phone, now);
     seedRecipients(db, DEMO_CUSTOMERS.withPassword.phone, now);
   })();
+}
+
+/**
+ * Seeds only a database without customers; true when it did. The check and the writes are one
+ * write transaction, so two processes starting on one new file seed it once.
+ */
+export function seedIfEmpty(db: Db, now: number): boolean {
+  return db
+    .transaction(() => {
+      if (!isEmpty(db)) return false;
+      seed(db, now);
+      return true;
+    })
+    .immediate();
 }

@@ -144,6 +144,22 @@ describe('verify-otp', () => {
     assert.equal((await server.verify(withPassword.phone, fresh)).status, 200);
   });
 
+  it('makes and sends no code for a locked number until the lock ends', async () => {
+    const code = await server.requestCode(withPassword.phone);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await server.verify(withPassword.phone, wrong);
+    const db = server.app.karvelo.ctx.db;
+    const codes = () => db.prepare('SELECT COUNT(*) FROM otp_codes').pluck().get();
+    const texts = () => db.prepare('SELECT COUNT(*) FROM sms_outbox').pluck().get();
+    const before = [codes(), texts()];
+    const refused = await server.call('POST', REQUEST, { phone: withPassword.phone, locale: 'ru' });
+    assert.equal(refused.status, 429);
+    assert.equal(refused.body.error, 'OTP_PHONE_LOCKED');
+    assert.deepEqual([codes(), texts()], before, 'no code made, none texted');
+    server.clock.advance(30 * MINUTE);
+    assert.equal((await server.call('POST', REQUEST, { phone: withPassword.phone })).status, 200);
+  });
+
   it('forgets wrong codes after a successful sign-in', async () => {
     for (let i = 0; i < 4; i++) await server.verify(withPassword.phone, 'abcdef');
     await server.signInByCode(withPassword.phone);

@@ -16,10 +16,40 @@ describe('app key', () => {
   after(() => server.close());
 
   const cases: { name: string; url: string; headers: Record<string, string>; status: number }[] = [
-    { name: 'no key', url: VERSION, headers: {}, status: 401 },
-    { name: 'a wrong key', url: VERSION, headers: { 'x-api-key': 'k-2026-dem' }, status: 401 },
+    { name: 'no key', url: VERSION, headers: {}, status: 403 },
+    { name: 'a wrong key', url: VERSION, headers: { 'x-api-key': 'k-2026-dem' }, status: 403 },
     { name: 'the key', url: VERSION, headers: { 'x-api-key': 'k-2026-demo' }, status: 200 },
-    { name: 'no key on an unknown /api/ path', url: '/api/nope', headers: {}, status: 401 },
+    { name: 'no key on an unknown /api/ path', url: '/api/nope', headers: {}, status: 403 },
+    {
+      name: 'no key on a percent-encoded path',
+      url: '/%61pi/customer/dictionaries/version',
+      headers: {},
+      status: 403,
+    },
+    {
+      name: 'no key on a doubled slash',
+      url: '//api/customer/dictionaries/version',
+      headers: {},
+      status: 403,
+    },
+    {
+      name: 'no key on an inner doubled slash',
+      url: '/api//customer/dictionaries/version',
+      headers: {},
+      status: 403,
+    },
+    {
+      name: 'no key on an upper-case path',
+      url: '/API/Customer/dictionaries/version',
+      headers: {},
+      status: 403,
+    },
+    {
+      name: 'no key on an encoded slash',
+      url: '/api%2Fcustomer%2Fdictionaries%2Fversion',
+      headers: {},
+      status: 403,
+    },
     {
       name: 'no key on the currency directory',
       url: '/api/directory/currencies',
@@ -32,7 +62,25 @@ describe('app key', () => {
     it(`answers ${status} to ${name}`, async () => {
       const res = await server.call('GET', url, undefined, headers);
       assert.equal(res.status, status);
-      if (status === 401) assert.equal(res.body.error, 'INVALID_API_KEY');
+      if (status === 403) assert.equal(res.body.error, 'INVALID_API_KEY');
+    });
+  }
+
+  const signIn = {
+    phone: DEMO_CUSTOMERS.withPassword.phone,
+    password: DEMO_CUSTOMERS.withPassword.password,
+  };
+  for (const url of [
+    '/%61pi/customer/auth/login-password',
+    '/api/customer/auth/%6Cogin-password',
+    '/api/customer/auth/login-password/',
+    '/api/customer/auth/refresh',
+  ]) {
+    it(`gives no sign-in and no renewal without the key at ${url}`, async () => {
+      const res = await server.call('POST', url, { ...signIn, refreshToken: 'x' });
+      assert.equal(res.status, 403);
+      assert.equal(res.body.error, 'INVALID_API_KEY');
+      assert.equal(res.body.accessToken, undefined);
     });
   }
 

@@ -1,53 +1,16 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { DEMO_CUSTOMERS } from '../src/demo';
+import { postJson, startService, stopService } from './processes';
 
 const dir = mkdtempSync(join(tmpdir(), 'karvelo-main-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
 
-interface Running {
-  child: ChildProcess;
-  url: string;
-  output: () => string;
-}
-
-/** Starts the service as `npx tsx server/src/main.ts` does, on a free port; resolves on its last start-up line. */
-function start(env: Record<string, string>): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: '0', KARVELO_WEB_DIR: join(dir, 'no-web'), ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const url = /listening on (http:\/\/\S+)/.exec(output)?.[1];
-      if (url) setImmediate(() => resolve({ child, url, output: () => output }));
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
-  });
-}
-
-function stop({ child }: Running): Promise<void> {
-  return new Promise((resolve) => {
-    child.removeAllListeners('exit');
-    child.on('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
-const post = (url: string, body: unknown) =>
-  fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const start = (env: Record<string, string>) =>
+  startService({ KARVELO_WEB_DIR: join(dir, 'no-web'), ...env });
 
 describe('main', { timeout: 20_000 }, () => {
   it('seeds a new database once, prints the demo customers and keeps data across starts', async () => {
@@ -58,9 +21,11 @@ describe('main', { timeout: 20_000 }, () => {
       assert.ok(first.output().includes(DEMO_CUSTOMERS.withPassword.password));
       assert.ok(!first.output().includes('scrypt$'), 'no password hash is printed');
       assert.ok(existsSync(db));
-      await post(`${first.url}/dev/settings`, { 'customer_app.support_phone': '+972 3 000 0000' });
+      await postJson(`${first.url}/dev/settings`, {
+        'customer_app.support_phone': '+972 3 000 0000',
+      });
     } finally {
-      await stop(first);
+      await stopService(first);
     }
     const second = await start({ KARVELO_DB: db });
     try {
@@ -71,7 +36,7 @@ describe('main', { timeout: 20_000 }, () => {
       const phone = settings.items.find((i) => i.key === 'customer_app.support_phone');
       assert.equal(phone?.valueString, '+972 3 000 0000');
     } finally {
-      await stop(second);
+      await stopService(second);
     }
   });
 
@@ -84,10 +49,10 @@ describe('main', { timeout: 20_000 }, () => {
     try {
       assert.equal((await fetch(`${prod.url}/dev/sms`)).status, 404);
       const version = `${prod.url}/api/customer/dictionaries/version`;
-      assert.equal((await fetch(version)).status, 401);
+      assert.equal((await fetch(version)).status, 403);
       assert.equal((await fetch(version, { headers: { 'x-api-key': 'prod-key' } })).status, 200);
     } finally {
-      await stop(prod);
+      await stopService(prod);
     }
   });
 

@@ -23,24 +23,27 @@ function codeDigest(salt: string, code: string): Buffer {
 
 function issueCode(ctx: AppContext, phone: string): string {
   const now = ctx.clock.now();
-  const recent = ctx.db
-    .prepare('SELECT COUNT(*) FROM otp_codes WHERE phone = ? AND created_at > ?')
-    .pluck()
-    .get(phone, now - HOUR_MS) as number;
-  if (recent >= ctx.limits.otpRequestsPerHour) {
-    throw new ApiError(429, 'OTP_RATE_LIMIT', 'Too many code requests for this phone');
-  }
   const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
   const salt = randomBytes(16).toString('hex');
-  ctx.db.transaction(() => {
-    // Only the newest code is good: a resend invalidates the earlier ones.
-    ctx.db.prepare('UPDATE otp_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
-    ctx.db
-      .prepare(
-        'INSERT INTO otp_codes (phone, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(phone, salt, codeDigest(salt, code).toString('hex'), now, now + CODE_TTL_MS);
-  })();
+  // Counting and inserting in one write transaction keeps the hourly limit under concurrency.
+  ctx.db
+    .transaction(() => {
+      const recent = ctx.db
+        .prepare('SELECT COUNT(*) FROM otp_codes WHERE phone = ? AND created_at > ?')
+        .pluck()
+        .get(phone, now - HOUR_MS) as number;
+      if (recent >= ctx.limits.otpRequestsPerHour) {
+        throw new ApiError(429, 'OTP_RATE_LIMIT', 'Too many code requests for this phone');
+      }
+      // Only the newest code is good: a resend invalidates the earlier ones.
+      ctx.db.prepare('UPDATE otp_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
+      ctx.db
+        .prepare(
+          'INSERT INTO otp_codes (phone, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(phone, salt, codeDigest(salt, code).toString('hex'), now, now + CODE_TTL_MS);
+    })
+    .immediate();
   return code;
 }
 
@@ -48,6 +51,8 @@ function issueCode(ctx: AppContext, phone: string): string {
 export function requestOtp(ctx: AppContext, phone: string, appHash?: string): OtpChannel {
   const customer = findCustomerByPhone(ctx.db, phone);
   if (customer?.blocked) throw new ApiError(403, 'CUSTOMER_BLOCKED', 'This account is blocked');
+  // A code for a locked number could not be used: neither make nor send one.
+  refuseWhileLocked(ctx, phone);
   const code = issueCode(ctx, phone);
   if (customer && pushTokensOf(ctx, customer.id).length > 0) {
     pushToCustomer(ctx, customer.id, { kind: 'otp_silent', code }, null);
@@ -79,19 +84,23 @@ function matches(stored: { salt: string; code_hash: string }, code: string): boo
 /** Consumes the phone's current code when `code` is it; refuses otherwise. */
 export function checkOtp(ctx: AppContext, phone: string, code: string): void {
   // The wrong-code count must be committed, so the refusal is thrown after the transaction.
-  const accepted = ctx.db.transaction(() => consumeCode(ctx, phone, code))();
+  const accepted = ctx.db.transaction(() => consumeCode(ctx, phone, code)).immediate();
   if (!accepted) throw new ApiError(401, 'OTP_INVALID', 'Wrong or expired code');
 }
 
-function consumeCode(ctx: AppContext, phone: string, code: string): boolean {
-  const now = ctx.clock.now();
+function refuseWhileLocked(ctx: AppContext, phone: string): void {
   const lockedUntil = ctx.db
     .prepare('SELECT locked_until FROM otp_phone_state WHERE phone = ?')
     .pluck()
     .get(phone) as number | undefined;
-  if ((lockedUntil ?? 0) > now) {
+  if ((lockedUntil ?? 0) > ctx.clock.now()) {
     throw new ApiError(429, 'OTP_PHONE_LOCKED', 'Too many wrong codes; try again later');
   }
+}
+
+function consumeCode(ctx: AppContext, phone: string, code: string): boolean {
+  const now = ctx.clock.now();
+  refuseWhileLocked(ctx, phone);
   const stored = ctx.db
     .prepare(
       `SELECT id, salt, code_hash FROM otp_codes

@@ -85,12 +85,14 @@ export function resolveAccess(ctx: AppContext, accessToken: string): AccessGrant
 
 /** Trades a live refresh token for a new pair; the old refresh token stops working. */
 export function rotate(ctx: AppContext, refreshToken: string): TokenAnswer | null {
-  return ctx.db.transaction(() => {
-    const row = findLive(ctx, refreshToken, 'refresh');
-    if (!row) return null;
-    ctx.db.prepare('UPDATE tokens SET revoked = 1 WHERE hash = ?').run(row.hash);
-    return issue(ctx, row.sessionId);
-  })();
+  return ctx.db
+    .transaction(() => {
+      const row = findLive(ctx, refreshToken, 'refresh');
+      if (!row) return null;
+      ctx.db.prepare('UPDATE tokens SET revoked = 1 WHERE hash = ?').run(row.hash);
+      return issue(ctx, row.sessionId);
+    })
+    .immediate();
 }
 
 export function revokeSession(ctx: AppContext, sessionId: string): void {

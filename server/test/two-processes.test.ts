@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { DEMO_CUSTOMERS } from '../src/demo';
+import { postJson, startService, stopService } from './processes';
+
+const dir = mkdtempSync(join(tmpdir(), 'karvelo-two-'));
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+const CLIENTS = 40;
+const ROUNDS = 60;
+const { withPassword } = DEMO_CUSTOMERS;
+
+/** One device: signs in once, then renews and reads, taking turns between the two processes. */
+async function device(urls: string[], statuses: number[]): Promise<void> {
+  const signIn = await postJson(`${urls[0]}/api/customer/auth/login-password`, {
+    phone: withPassword.phone,
+    password: withPassword.password,
+  });
+  statuses.push(signIn.status);
+  let tokens = (await signIn.json()) as { accessToken: string; refreshToken: string };
+  for (let i = 0; i < ROUNDS; i++) {
+    const url = urls[i % urls.length];
+    const renewal = await postJson(`${url}/api/customer/auth/refresh`, {
+      refreshToken: tokens.refreshToken,
+    });
+    statuses.push(renewal.status);
+    if (renewal.status !== 200) return;
+    tokens = (await renewal.json()) as typeof tokens;
+    const me = await fetch(`${url}/api/customer/auth/me`, {
+      headers: { authorization: `Bearer ${tokens.accessToken}` },
+    });
+    statuses.push(me.status);
+  }
+}
+
+describe('two processes on one database file', { timeout: 120_000 }, () => {
+  it('start together on a new file, seed it once and serve concurrent writes without a 5xx', async () => {
+    const env = { KARVELO_DB: join(dir, 'shared.sqlite'), KARVELO_WEB_DIR: join(dir, 'none') };
+    const starts = await Promise.allSettled([startService(env), startService(env)]);
+    const services = starts.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
+    try {
+      starts.forEach((s) => assert.equal(s.status, 'fulfilled', String((s as any).reason)));
+      const printed = services.filter((s) => s.output().includes('demo customers'));
+      assert.equal(printed.length, 1, 'exactly one process seeded the new file');
+      const statuses: number[] = [];
+      const urls = services.map((s) => s.url);
+      await Promise.all(Array.from({ length: CLIENTS }, () => device(urls, statuses)));
+      const failed = statuses.filter((s) => s >= 500).length;
+      assert.equal(failed, 0, `${failed} of ${statuses.length} answers were 5xx`);
+      assert.deepEqual([...new Set(statuses)], [200], 'every renewal and read succeeded');
+    } finally {
+      await Promise.all(services.map(stopService));
+    }
+  });
+});
