@@ -17,6 +17,8 @@ import { registerDeviceRoutes } from './modules/devices';
 import { PushHub } from './modules/devices/pushHub';
 import { registerDictionaryRoutes } from './modules/dictionaries';
 import { registerGeocodingRoutes } from './modules/geocoding';
+import { registerIntakeRoutes } from './modules/intake';
+import { registerNotificationRoutes } from './modules/notifications';
 import { registerPublicSettingRoutes } from './modules/publicSettings';
 import { registerOrderRoutes } from './modules/orders';
 import { registerRecipientRoutes } from './modules/recipients';
@@ -93,6 +95,8 @@ function registerRoutes(app: FastifyInstance, ctx: AppContext): void {
   registerGeocodingRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
+  registerIntakeRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
 }
 
 function installDevTools(app: FastifyInstance, ctx: AppContext, options: ServerOptions): void {

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { INTAKE_MIGRATION } from './modules/intake/schema';
+import { NOTIFICATIONS_MIGRATION } from './modules/notifications/schema';
 import { ORDERS_MIGRATION } from './modules/orders/schema';
 import { SUPPORT_MIGRATION } from './modules/support/schema';
 
@@ -156,6 +158,8 @@ const MIGRATIONS: readonly string[] = [
   `,
   ORDERS_MIGRATION,
   SUPPORT_MIGRATION,
+  INTAKE_MIGRATION,
+  NOTIFICATIONS_MIGRATION,
 ];
 
 // How long a write waits for another process's write to end before it fails.

@@ -4,6 +4,8 @@ import { DEMO_CUSTOMERS } from './demo';
 import { seedAddresses } from './modules/addresses/seed';
 import { insertCustomer } from './modules/auth/customers';
 import { hashPasswordSync } from './modules/auth/passwords';
+import { seedIntakeRequests } from './modules/intake/seed';
+import { seedNotifications } from './modules/notifications/seed';
 import { seedOrders } from './modules/orders/seed';
 import { putSetting, type SettingValue } from './modules/publicSettings/store';
 import { seedRecipients } from './modules/recipients/seed';
@@ -73,6 +75,8 @@ export function seed(db: Db, now: number): void {
     Object.entries(PUBLIC_SETTINGS).forEach(([key, value]) => putSetting(db, key, value));
     seedAddresses(db, DEMO_CUSTOMERS.withPassword.phone, now);
     seedRecipients(db, DEMO_CUSTOMERS.withPassword.phone, now);
+    seedIntakeRequests(db, DEMO_CUSTOMERS.withPassword.phone, now);
+    seedNotifications(db, DEMO_CUSTOMERS.withPassword.phone, now);
   })();
 }
 
