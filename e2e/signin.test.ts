@@ -48,6 +48,15 @@ async function settledScreenshot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
+/** Waits until the app has written a log line that `matches`. */
+async function waitForLine(log: string[], matches: (line: string) => boolean, timeout = 15_000) {
+  const until = Date.now() + timeout;
+  while (!log.some(matches)) {
+    if (Date.now() > until) throw new Error(`no such log line in:\n${log.join('\n')}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The national number of an Israeli phone, written with its leading zero. */
 const nationalWithZero = (phone: string) => '0' + phone.replace('+972', '');
 
@@ -101,6 +110,27 @@ describe('signing in in the browser', () => {
     await waitForPath(page, '/home');
     assert.ok(app.log.includes('[OTP] auto-fill source=inbox-stream'), app.log.join('\n'));
     assert.ok(app.log.includes('[OtpInbox] push len=6'));
+  });
+
+  it('never fills in a code that came before the code was asked for', async () => {
+    const { service, app, page } = await start({}, '/auth/phone');
+    const { phone } = DEMO_CUSTOMERS.withPassword;
+    // The push service listens for messages once its token has gone to the service.
+    await waitForLine(app.log, (line) => line.startsWith('[FCM] token upload'));
+    const token = await page.evaluate(() => localStorage.getItem('karvelo.push.token'));
+    const silentCode = (code: string) =>
+      service.call('POST', '/dev/push/send', { token, data: { kind: 'otp_silent', code } });
+    // A late code of an earlier request reaches the phone form.
+    secrets.add('424242');
+    await silentCode('424242');
+    await waitForLine(app.log, (line) => line === '[OtpInbox] push len=6');
+    await askForCode(page, phone);
+    await waitForPath(page, '/auth/otp');
+    await silentCode(await codeFor(service, phone));
+    await waitForPath(page, '/home');
+    const fills = app.log.filter((line) => line.startsWith('[OTP] auto-fill'));
+    assert.deepEqual(fills, ['[OTP] auto-fill source=inbox-stream'], app.log.join('\n'));
+    assert.equal(await page.getByText('Неверный код', { exact: true }).count(), 0);
   });
 
   it('says that a wrong code is wrong and empties the boxes', async () => {

@@ -1,3 +1,4 @@
+import { appLifecycle } from './appState';
 import { buildConfig } from './config';
 import { deviceInfo } from './deviceInfo';
 import { localNotifications } from './localNotifications';
@@ -24,4 +25,5 @@ export const devicePlatform: Platform = {
   locale: deviceLocale,
   localNotifications,
   smsRetriever,
+  lifecycle: appLifecycle,
 };

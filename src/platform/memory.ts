@@ -1,3 +1,4 @@
+import { createMemoryAppLifecycle, type MemoryAppLifecycle } from './appState/memory';
 import { createMemoryDeviceInfo } from './deviceInfo/memory';
 import {
   createMemoryLocalNotifications,
@@ -19,6 +20,7 @@ export type MemoryPlatform = Platform & {
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   smsRetriever: MemorySmsRetriever;
+  lifecycle: MemoryAppLifecycle;
   /** What the preferences store keeps on "disk". */
   keyValue: MemoryKeyValueBackend;
 };
@@ -38,5 +40,6 @@ export function createMemoryPlatform(apiBaseUrl = 'http://127.0.0.1:1'): MemoryP
     locale: createMemoryDeviceLocale(),
     localNotifications: createMemoryLocalNotifications(),
     smsRetriever: createMemorySmsRetriever(),
+    lifecycle: createMemoryAppLifecycle(),
   };
 }

@@ -1,3 +1,4 @@
+import type { AppLifecycle } from './appState/types';
 import type { BuildConfig } from './config/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { LocalNotifications } from './localNotifications/types';
@@ -23,4 +24,5 @@ export interface Platform {
   locale: DeviceLocale;
   localNotifications: LocalNotifications;
   smsRetriever: SmsRetrieval;
+  lifecycle: AppLifecycle;
 }

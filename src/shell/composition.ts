@@ -1,9 +1,10 @@
 import { _firebaseBackgroundHandler, pushService } from '@/notifications/push';
 import { buildConfig } from '@/platform/config';
 import type { PushMessage } from '@/platform/push/types';
-import { openPreferences } from '@/platform/preferences';
+import { preferences } from '@/platform/preferences';
 import { refreshCurrencies } from '@/reference/currencies';
 import { dictionaryStore, refreshTones } from '@/reference/dictionary';
+import { otpInbox } from '@/session/otp/OtpInbox';
 
 import type { BootHooks } from './boot';
 
@@ -16,7 +17,7 @@ export const appHooks: BootHooks = {
   ...pushService.sessionEffects,
 };
 
-/** Runs for push messages while no app screen exists. */
+/** Runs for push messages while no app screen is in front, on the app's own stores. */
 export function backgroundHandler(message: PushMessage): Promise<void> {
-  return _firebaseBackgroundHandler(message, { openPreferences });
+  return _firebaseBackgroundHandler(message, { preferences, inbox: otpInbox });
 }

@@ -35,6 +35,8 @@ export const sessionKeys = [
 export const preferenceKeys = {
   /** text: a one-time code kept by the background push handler; read once, then deleted */
   pendingOtpCode: 'pending_otp_code',
+  /** integer: when the kept code arrived, ms since the epoch; a code older than the request is dropped */
+  pendingOtpCodeTimestamp: 'pending_otp_code.timestamp',
   /** text (JSON): the cached server dictionary of a language */
   dictionary: (language: string) => `dictionary.v1.${language}`,
   /** text (JSON): the cached currency directory */

@@ -42,6 +42,19 @@ export class Preferences {
     return typeof value === 'boolean' ? value : null;
   }
 
+  /**
+   * Reads one key again from the platform store, for a value that another instance or execution
+   * context may have written since the copy was loaded; the copy follows.
+   */
+  async reread(key: string): Promise<PreferenceValue | null> {
+    const values = await this.open();
+    const text = await this.backend.read(key);
+    const [entry] = text === null ? [] : decode(key, text);
+    if (entry) values.set(key, entry[1]);
+    else values.delete(key);
+    return entry?.[1] ?? null;
+  }
+
   async set(key: string, value: PreferenceValue): Promise<void> {
     const values = await this.open();
     values.set(key, value);

@@ -15,14 +15,10 @@ export const asyncStorageBackend: KeyValueBackend = {
       pairs.flatMap(([key, value]) => (value == null ? [] : [[key, value]])),
     );
   },
+  read: (key) => AsyncStorage.getItem(key),
   write: (key, value) => AsyncStorage.setItem(key, value),
   remove: (key) => AsyncStorage.removeItem(key),
 };
 
-/** The app's one process-wide instance. */
+/** The process-wide instance: the app and the background push handler both use it. */
 export const preferences = new Preferences(asyncStorageBackend);
-
-/** A separate instance, for an execution context that shares nothing with the app. */
-export function openPreferences(): Preferences {
-  return new Preferences(asyncStorageBackend);
-}

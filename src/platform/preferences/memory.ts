@@ -11,6 +11,7 @@ export function createMemoryKeyValueBackend(
   return {
     raw,
     readAll: async () => Object.fromEntries(raw),
+    read: async (key) => raw.get(key) ?? null,
     write: async (key, value) => void raw.set(key, value),
     remove: async (key) => void raw.delete(key),
   };

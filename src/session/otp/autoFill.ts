@@ -1,7 +1,8 @@
 import { log } from '@/platform/log';
+import type { AppLifecycle } from '@/platform/appState/types';
 import type { Preferences } from '@/platform/preferences/Preferences';
 
-import { drainPersisted } from './drainPersisted';
+import { drainPersisted } from './keptCode';
 import type { OtpInbox } from './OtpInbox';
 
 /** Where an auto-filled code came from, as the log names it. */
@@ -18,47 +19,73 @@ export interface AutoFillTarget {
   fill(digits: string): void;
 }
 
-/** Fills the boxes with a code that arrived on its own, unless the customer got there first. */
+/**
+ * Fills the boxes with a code that arrived on its own, unless the customer got there first.
+ * True when the code was filled in.
+ */
 export function autoFill(
   code: string,
   source: AutoFillSource,
   target: AutoFillTarget,
   inbox: OtpInbox,
-): void {
-  if (!target.isShown()) return;
-  const digits = code.replace(/\D/g, '');
-  if (digits.length !== 6) return;
+): boolean {
+  if (!target.isShown()) return false;
+  const digits = digitsOf(code);
+  if (digits.length !== 6) return false;
   if (target.isTyping()) {
     log(`[OTP] auto-fill skipped (user-typing) source=${source}`);
-    return;
+    return false;
   }
-  if (target.isBusy()) return;
+  if (target.isBusy()) return false;
   log(`[OTP] auto-fill source=${source}`);
   inbox.clearLatest();
   target.fill(digits);
+  return true;
+}
+
+const digitsOf = (code: string) => code.replace(/\D/g, '');
+
+/** Where the code screen's codes come from. */
+export interface AutoFillSources {
+  inbox: OtpInbox;
+  preferences: Preferences;
+  lifecycle: AppLifecycle;
 }
 
 /**
  * Runs the code screen's sources in their order: the code kept in the background, else the
- * inbox's latest code, then every code the inbox hears while the screen is shown. Returns the
- * stop, to be called when the screen goes.
+ * inbox's latest code, then every code the inbox hears while the screen is shown, and the kept
+ * code again each time the app returns to the foreground (the background handler may have kept
+ * one meanwhile). A code this screen has already filled in is not filled in again: the same code
+ * often comes by two ways. Returns the stop, to be called when the screen goes.
  */
 export function startAutoFill(
   target: AutoFillTarget,
-  inbox: OtpInbox,
-  preferences: Preferences,
+  { inbox, preferences, lifecycle }: AutoFillSources,
 ): () => void {
-  let stopListening: (() => void) | null = null;
+  const stops: (() => void)[] = [];
+  const filled = new Set<string>();
   let stopped = false;
+  const offer = (code: string, source: AutoFillSource) => {
+    if (filled.has(digitsOf(code))) return;
+    if (autoFill(code, source, target, inbox)) filled.add(digitsOf(code));
+  };
+  const drainKept = async () => {
+    const kept = await drainPersisted(preferences, inbox.requestedAt);
+    if (kept && !stopped) offer(kept, 'bg');
+    return kept !== null;
+  };
   void (async () => {
-    const kept = await drainPersisted(preferences);
+    const hadKept = await drainKept();
     if (stopped) return;
-    if (kept) autoFill(kept, 'bg', target, inbox);
-    else if (inbox.latest) autoFill(inbox.latest, 'inbox-latest', target, inbox);
-    stopListening = inbox.listen((code) => autoFill(code, 'inbox-stream', target, inbox));
+    if (!hadKept && inbox.latest) offer(inbox.latest, 'inbox-latest');
+    stops.push(
+      inbox.listen((code) => offer(code, 'inbox-stream')),
+      lifecycle.onForeground(() => void drainKept()),
+    );
   })();
   return () => {
     stopped = true;
-    stopListening?.();
+    stops.forEach((stop) => stop());
   };
 }

@@ -10,13 +10,14 @@ import { otpInbox } from './OtpInbox';
  * screen goes. Each code meets the screen's state of that moment.
  */
 export function useOtpAutoFill(target: AutoFillTarget, ready: boolean): void {
-  const { preferences } = usePlatform();
+  const { preferences, lifecycle } = usePlatform();
   const isShown = useEffectEvent(() => target.isShown());
   const isTyping = useEffectEvent(() => target.isTyping());
   const isBusy = useEffectEvent(() => target.isBusy());
   const fill = useEffectEvent((digits: string) => target.fill(digits));
   useEffect(() => {
     if (!ready) return;
-    return startAutoFill({ isShown, isTyping, isBusy, fill }, otpInbox, preferences);
-  }, [ready, preferences]);
+    const screen = { isShown, isTyping, isBusy, fill };
+    return startAutoFill(screen, { inbox: otpInbox, preferences, lifecycle });
+  }, [ready, preferences, lifecycle]);
 }

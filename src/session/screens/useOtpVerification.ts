@@ -3,12 +3,11 @@ import { useRef, useState } from 'react';
 import { useStrings } from '@/l10n';
 import { errorText } from '@/platform/log';
 import { usePlatform } from '@/platform/PlatformContext';
-import { smsRetrieverOf } from '@/session/otp/SmsRetriever';
 import { go } from '@/shell/navigation';
 import { useApiClient, useSessionManager } from '@/shell/providers';
 
 import { codeSignInDestination } from '../signIn/afterSignIn';
-import { askForCode } from '../signIn/askForCode';
+import { askForCode, codeArrivalsOf } from '../signIn/askForCode';
 import { holdSignInScreen } from '../signIn/signInHold';
 import { useLinkGuestOrders } from './useAfterSignIn';
 import { useMounted } from './useMounted';
@@ -89,8 +88,8 @@ export function useOtpVerification(request: OtpRequest, onResent: () => void) {
     setVerifying(true);
     setError(null);
     try {
-      const retriever = smsRetrieverOf(platform.smsRetriever);
-      const next = await askForCode(api, retriever, request.phone, strings.language);
+      const arrivals = codeArrivalsOf(platform);
+      const next = await askForCode(api, arrivals, request.phone, strings.language);
       if (!isShown()) return;
       setChannel(next);
       onResent();

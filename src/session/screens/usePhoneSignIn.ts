@@ -3,13 +3,12 @@ import { useState, type RefObject } from 'react';
 import { useStrings, type StringKey } from '@/l10n';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { Country } from '@/reference/countries/Country';
-import { smsRetrieverOf } from '@/session/otp/SmsRetriever';
 import { go, push } from '@/shell/navigation';
 import { useApiClient, useSessionManager } from '@/shell/providers';
 import { useSnackbar } from '@/ui';
 
 import { authErrorText } from '../signIn/authErrorText';
-import { askForCode } from '../signIn/askForCode';
+import { askForCode, codeArrivalsOf } from '../signIn/askForCode';
 import { holdSignInScreen } from '../signIn/signInHold';
 import { isValidSignInNumber, signInNumber } from '../signIn/signInNumber';
 import { useLinkGuestOrders } from './useAfterSignIn';
@@ -67,8 +66,7 @@ export function usePhoneSignIn(phone: RefObject<PhoneInput>) {
     const language = strings.language;
     await run(
       async () => {
-        const retriever = smsRetrieverOf(platform.smsRetriever);
-        const channel = await askForCode(api, retriever, number, language);
+        const channel = await askForCode(api, codeArrivalsOf(platform), number, language);
         if (!isShown()) return;
         void push('/auth/otp', { phone: number, locale: language, channel });
       },

@@ -1,4 +1,5 @@
 import { captureLog } from '@/platform/log/memory';
+import { createMemoryAppLifecycle } from '@/platform/appState/memory';
 import { createMemoryPreferences } from '@/platform/preferences/memory';
 
 import { startAutoFill, type AutoFillTarget } from '../autoFill';
@@ -22,7 +23,9 @@ function setup(kept?: string) {
   const { backend, preferences } = createMemoryPreferences(
     kept === undefined ? {} : { pending_otp_code: JSON.stringify(kept) },
   );
-  return { backend, preferences, inbox: new OtpInbox() };
+  const inbox = new OtpInbox();
+  const lifecycle = createMemoryAppLifecycle();
+  return { backend, preferences, inbox, lifecycle, sources: { inbox, preferences, lifecycle } };
 }
 
 let log: ReturnType<typeof captureLog>;
@@ -31,10 +34,10 @@ afterEach(() => log.stop());
 
 describe('sources in their order', () => {
   it('takes the kept code first and leaves the inbox code unused', async () => {
-    const { backend, preferences, inbox } = setup('111111');
+    const { backend, sources, inbox } = setup('111111');
     inbox.push('222222');
     const { target, filled } = screen();
-    startAutoFill(target, inbox, preferences);
+    startAutoFill(target, sources);
     await settle();
     expect(filled).toEqual(['111111']);
     expect(backend.raw.has('pending_otp_code')).toBe(false);
@@ -43,10 +46,10 @@ describe('sources in their order', () => {
   });
 
   it('takes the inbox latest when nothing was kept', async () => {
-    const { preferences, inbox } = setup();
+    const { sources, inbox } = setup();
     inbox.push('222222');
     const { target, filled } = screen();
-    startAutoFill(target, inbox, preferences);
+    startAutoFill(target, sources);
     await settle();
     expect(filled).toEqual(['222222']);
     expect(inbox.latest).toBeNull();
@@ -54,9 +57,9 @@ describe('sources in their order', () => {
   });
 
   it('then takes codes that arrive while the screen is shown, until it goes', async () => {
-    const { preferences, inbox } = setup();
+    const { sources, inbox } = setup();
     const { target, filled } = screen();
-    const stop = startAutoFill(target, inbox, preferences);
+    const stop = startAutoFill(target, sources);
     await settle();
     expect(filled).toEqual([]);
     inbox.push('333333');
@@ -67,9 +70,9 @@ describe('sources in their order', () => {
   });
 
   it('listens to nothing when the screen went during the drain', async () => {
-    const { preferences, inbox } = setup();
+    const { sources, inbox } = setup();
     const { target, filled } = screen();
-    const stop = startAutoFill(target, inbox, preferences);
+    const stop = startAutoFill(target, sources);
     stop();
     await settle();
     inbox.push('333333');
@@ -79,9 +82,9 @@ describe('sources in their order', () => {
 
 describe('a code is not used', () => {
   it('while the customer is typing, and says so', async () => {
-    const { preferences, inbox } = setup();
+    const { sources, inbox } = setup();
     const { target, filled } = screen({ typing: true });
-    startAutoFill(target, inbox, preferences);
+    startAutoFill(target, sources);
     await settle();
     inbox.push('333333');
     expect(filled).toEqual([]);
@@ -95,9 +98,9 @@ describe('a code is not used', () => {
     ['the code has five digits', {}, '12345'],
     ['the code has seven digits', {}, '1234567'],
   ])('when %s', async (_name, state, code) => {
-    const { preferences, inbox } = setup();
+    const { sources, inbox } = setup();
     const { target, filled } = screen(state);
-    startAutoFill(target, inbox, preferences);
+    startAutoFill(target, sources);
     await settle();
     inbox.push(code);
     expect(filled).toEqual([]);
@@ -106,9 +109,76 @@ describe('a code is not used', () => {
 });
 
 it('keeps only the digits of a kept code', async () => {
-  const { preferences, inbox } = setup('12-34 56');
+  const { sources } = setup('12-34 56');
   const { target, filled } = screen();
-  startAutoFill(target, inbox, preferences);
+  startAutoFill(target, sources);
   await settle();
   expect(filled).toEqual(['123456']);
+});
+
+describe('codes kept in the background', () => {
+  /** What the background handler leaves in the platform store. */
+  const keep = (raw: Map<string, string>, code: string, at: number) => {
+    raw.set('pending_otp_code.timestamp', JSON.stringify(at));
+    raw.set('pending_otp_code', JSON.stringify(code));
+  };
+
+  it.each([
+    ['drops a code kept before the current request', 1_000, []],
+    ['takes a code kept after the current request', 3_000, ['482913']],
+  ])('%s', async (_name, keptAt, expected) => {
+    const { backend, sources, inbox } = setup();
+    inbox.startRequest(2_000);
+    keep(backend.raw, '482913', keptAt);
+    const { target, filled } = screen();
+    startAutoFill(target, sources);
+    await settle();
+    expect(filled).toEqual(expected);
+    expect([...backend.raw.keys()]).toEqual([]);
+  });
+
+  it('takes a code kept while the app was away when it comes back to the foreground', async () => {
+    const { backend, preferences, sources, inbox, lifecycle } = setup();
+    inbox.startRequest(2_000);
+    const { target, filled } = screen();
+    startAutoFill(target, sources);
+    await settle();
+    // Loaded by the app before the code came: the copy alone would never show it.
+    await preferences.getString('pending_otp_code');
+    keep(backend.raw, '482913', 3_000);
+    lifecycle.comeToForeground();
+    await settle();
+    expect(filled).toEqual(['482913']);
+    expect(log.lines).toContain('[OTP] auto-fill source=bg');
+    expect(backend.raw.has('pending_otp_code')).toBe(false);
+  });
+
+  it('does not fill in again a code that already came through the inbox', async () => {
+    const { backend, sources, inbox, lifecycle } = setup();
+    inbox.startRequest(2_000);
+    const { target, filled } = screen();
+    startAutoFill(target, sources);
+    await settle();
+    inbox.push('482913');
+    // The boxes stay empty, as after a check that found the code wrong: the kept copy of the
+    // same code must not cost a second attempt.
+    keep(backend.raw, '482913', 3_000);
+    lifecycle.comeToForeground();
+    await settle();
+    expect(filled).toEqual(['482913']);
+    expect(backend.raw.has('pending_otp_code')).toBe(false);
+  });
+
+  it('stops hearing the foreground when the screen goes', async () => {
+    const { backend, sources, lifecycle } = setup();
+    const { target, filled } = screen();
+    const stop = startAutoFill(target, sources);
+    await settle();
+    stop();
+    keep(backend.raw, '482913', 3_000);
+    lifecycle.comeToForeground();
+    await settle();
+    expect(filled).toEqual([]);
+    expect(backend.raw.has('pending_otp_code')).toBe(true);
+  });
 });

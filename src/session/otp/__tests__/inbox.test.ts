@@ -1,7 +1,7 @@
 import { captureLog } from '@/platform/log/memory';
 import { createMemoryPreferences } from '@/platform/preferences/memory';
 
-import { drainPersisted } from '../drainPersisted';
+import { drainPersisted } from '../keptCode';
 import { OtpInbox } from '../OtpInbox';
 
 let log: ReturnType<typeof captureLog>;
@@ -23,6 +23,16 @@ describe('OtpInbox', () => {
     expect(log.lines).toEqual(['[OtpInbox] push len=6', '[OtpInbox] push len=6']);
   });
 
+  it('forgets the latest code when a new code is asked for', () => {
+    const inbox = new OtpInbox();
+    inbox.push('424242');
+    inbox.startRequest(5_000);
+    expect(inbox.latest).toBeNull();
+    expect(inbox.requestedAt).toBe(5_000);
+    inbox.push('482913');
+    expect(inbox.latest).toBe('482913');
+  });
+
   it('ignores an empty code', () => {
     const inbox = new OtpInbox();
     inbox.push('123456');
@@ -41,6 +51,15 @@ describe('drainPersisted', () => {
     expect(backend.raw.has('pending_otp_code')).toBe(false);
     await expect(drainPersisted(preferences)).resolves.toBeNull();
     expect(log.lines).toEqual(['[OtpInbox] drained persisted code len=6']);
+  });
+
+  it('reads the store itself, not the copy loaded when it was opened', async () => {
+    const { backend, preferences } = createMemoryPreferences();
+    await expect(drainPersisted(preferences)).resolves.toBeNull();
+    // Another instance, in another execution context, keeps a code afterwards.
+    backend.raw.set('pending_otp_code', JSON.stringify('482913'));
+    await expect(drainPersisted(preferences)).resolves.toBe('482913');
+    expect(backend.raw.has('pending_otp_code')).toBe(false);
   });
 
   it('gives nothing for an empty value', async () => {

@@ -201,6 +201,16 @@ describe('auto-fill', () => {
     expect(view.platform.keyValue.raw.has('pending_otp_code')).toBe(false);
   });
 
+  it('takes a code kept in the background when the app comes back to the foreground', async () => {
+    await openOtp();
+    view.platform.keyValue.raw.set('pending_otp_code.timestamp', JSON.stringify(Date.now()));
+    view.platform.keyValue.raw.set('pending_otp_code', JSON.stringify('482913'));
+    act(() => view.platform.lifecycle.comeToForeground());
+    await waitFor(() => expect(codesSent()).toEqual(['482913']));
+    expect(view.log.lines).toContain('[OTP] auto-fill source=bg');
+    expect(view.platform.keyValue.raw.has('pending_otp_code')).toBe(false);
+  });
+
   it('leaves the boxes to a customer who has started typing', async () => {
     await openOtp();
     fireEvent.changeText(box(0), '7');

@@ -4,6 +4,7 @@ import { renderScreen, type Reply, type Routes } from './screenFixture';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { tokenAnswer } from '@/session/__tests__/sessionFixture';
+import { otpInbox } from '@/session/otp/OtpInbox';
 import { isSignInScreenHeld } from '@/session/signIn/signInHold';
 import { go, push } from '@/shell/navigation';
 
@@ -50,6 +51,25 @@ describe('code mode', () => {
     expect(screen.getByTestId('sign-in-submit')).toBeEnabled();
   });
 
+  it('forgets the codes that came before, before it asks for a new one', async () => {
+    let keptWhenAsked: string[] = [];
+    await openSignIn({
+      [REQUEST]: () => {
+        keptWhenAsked = [...view.platform.keyValue.raw.keys()];
+        return { status: 200, body: { channel: 'fcm' } };
+      },
+    });
+    // A late push of an earlier request, and a code the background handler kept.
+    otpInbox.push('424242');
+    view.platform.keyValue.raw.set('pending_otp_code', JSON.stringify('515151'));
+    view.platform.keyValue.raw.set('pending_otp_code.timestamp', JSON.stringify(Date.now()));
+    typeNumber('0501234567');
+    submit();
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(keptWhenAsked).toEqual([]);
+    expect(otpInbox.latest).toBeNull();
+  });
+
   it('refuses a number that is too short without a request', async () => {
     await openSignIn();
     typeNumber('0501');
@@ -70,6 +90,11 @@ describe('code mode', () => {
       'a blocked account',
       { status: 403, body: { error: 'CUSTOMER_BLOCKED' } },
       'Доступ к аккаунту закрыт. Обратитесь в поддержку.',
+    ],
+    [
+      'a locked number',
+      { status: 429, body: { error: 'OTP_PHONE_LOCKED' } },
+      'Слишком много неверных кодов. Вход закрыт на 30 минут.',
     ],
   ])('shows %s under the phone field', async (_name, reply, text) => {
     await openSignIn({ [REQUEST]: () => reply });
