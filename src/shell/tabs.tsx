@@ -1,9 +1,7 @@
 import { PendingScreen } from './PendingScreen';
 
 // The three tab screens of the shell, in bar order.
-export function HomeTab() {
-  return <PendingScreen titleKey="home.title" inTab />;
-}
+export { HomeBoardScreen as HomeTab } from '@/orders/board/HomeBoardScreen';
 
 export function SendTab() {
   return <PendingScreen titleKey="send.title" inTab />;

@@ -6,6 +6,13 @@ import { BiometricScreen } from '@/shell/BiometricScreen';
 import { HomeShell, SendShell } from '@/shell/MainShell';
 import { canGoBack, go } from '@/shell/navigation';
 
+// The board needs the session services; here only the tab's title matters.
+jest.mock('@/orders/board/HomeBoardScreen', () => ({
+  HomeBoardScreen: () =>
+    jest
+      .requireActual('@/shell/PendingScreen')
+      .PendingScreen({ titleKey: 'home.title', inTab: true }),
+}));
 jest.mock('@/shell/navigation', () => ({
   back: jest.fn(),
   canGoBack: jest.fn(() => false),

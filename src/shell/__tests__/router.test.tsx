@@ -29,6 +29,12 @@ jest.mock('@/session/screens/ChangePasswordScreen', () => ({
       .requireActual('@/shell/PendingScreen')
       .PendingScreen({ titleKey: 'auth.change_password.title' }),
 }));
+jest.mock('@/orders/board/HomeBoardScreen', () => ({
+  HomeBoardScreen: () =>
+    jest
+      .requireActual('@/shell/PendingScreen')
+      .PendingScreen({ titleKey: 'home.title', inTab: true }),
+}));
 jest.mock('@/session/useAuthState', () => ({
   useAuthState: () => jest.requireActual('./fakeAuthState').useFakeAuthState(),
 }));

@@ -1,0 +1,130 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStrings, type StringKey } from '@/l10n';
+import { AppText, Chip, GLYPH, Icon, IconButton, usePalette } from '@/ui';
+
+import { SearchField } from '../common/SearchField';
+import { badgeText, type BoardTab } from './boardView';
+
+const BELL = 983079;
+const ALERT = 984374;
+const TABS: readonly StringKey[] = ['board.tab.all', 'board.tab.live', 'board.tab.done'];
+
+export interface BoardHeaderProps {
+  search: string;
+  onSearch: (text: string) => void;
+  tab: BoardTab;
+  onTab: (tab: BoardTab) => void;
+  problems: number;
+  problemsOnly: boolean;
+  onProblems: () => void;
+  unread: number;
+  onBell: () => void;
+}
+
+export function BoardHeader(props: BoardHeaderProps) {
+  const strings = useStrings();
+  const palette = usePalette();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: top + 8, backgroundColor: palette.surface }]}>
+      <View style={styles.searchRow}>
+        <SearchField
+          value={props.search}
+          onChangeText={props.onSearch}
+          placeholder={strings.translate('board.search_hint')}
+          testID="board-search"
+        />
+        <Bell unread={props.unread} onPress={props.onBell} />
+      </View>
+      <View style={styles.chips}>
+        {TABS.map((key, index) => (
+          <Chip
+            key={key}
+            label={strings.translate(key)}
+            selected={props.tab === index}
+            onPress={() => props.onTab(index as BoardTab)}
+            testID={`board-tab-${index}`}
+          />
+        ))}
+        {props.problems > 0 ? (
+          <ProblemsChip count={props.problems} on={props.problemsOnly} onPress={props.onProblems} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function Bell({ unread, onPress }: { unread: number; onPress: () => void }) {
+  const strings = useStrings();
+  const palette = usePalette();
+  const badge = badgeText(unread);
+  return (
+    <View>
+      <IconButton
+        codePoint={BELL}
+        accessibilityLabel={strings.translate('home.bell')}
+        onPress={onPress}
+        testID="board-bell"
+      />
+      {badge !== null ? (
+        <View
+          style={[styles.badge, { backgroundColor: palette.danger }]}
+          pointerEvents="none"
+          testID="board-bell-badge"
+        >
+          <AppText variant="micro" color="onDanger">
+            {badge}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ProblemsChip({ count, on, onPress }: { count: number; on: boolean; onPress: () => void }) {
+  const strings = useStrings();
+  const palette = usePalette();
+  const foreground = on ? palette.onDanger : palette.danger;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={strings.plural('board.headline.problems', count)}
+      accessibilityState={{ selected: on }}
+      onPress={onPress}
+      style={[styles.problems, { backgroundColor: on ? palette.danger : palette.dangerContainer }]}
+      testID="board-problems"
+    >
+      <Icon codePoint={on ? GLYPH.close : ALERT} size={16} colorValue={foreground} />
+      <AppText variant="labelStrong" style={{ color: foreground }}>
+        {String(count)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingBottom: 12, gap: 12 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    end: 2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  problems: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+});

@@ -1,0 +1,111 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ErrorCard } from '@/api/ErrorCard';
+import { useStrings } from '@/l10n';
+import { push } from '@/shell/navigation';
+import { AppText, Divider, Icon, ProgressRing, usePalette } from '@/ui';
+
+import type { OrderSummary } from '../model/OrderSummary';
+import { CARD_TEXT_INSET, OrderCard } from '../card/OrderCard';
+import { BoardHeader } from './BoardHeader';
+import { boardOrders, isDone, type BoardTab } from './boardView';
+import { useBoardSources } from './useBoardSources';
+
+const INBOX = 63522;
+const SEARCH_OFF = 0xea76;
+
+/** The first tab: open courier requests and the customer's recent and running orders. */
+export function HomeBoardScreen() {
+  const palette = usePalette();
+  const [search, setSearch] = useState('');
+  const [tab, setTab] = useState<BoardTab>(0);
+  const [problemsOnly, setProblemsOnly] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const sources = useBoardSources();
+  const query = search.trim();
+  const orders = useMemo(
+    () => boardOrders(sources.merged, { query, tab, problemsOnly }),
+    [sources.merged, query, tab, problemsOnly],
+  );
+  const { reload } = sources;
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
+  const renderOrder = useCallback<ListRenderItem<OrderSummary>>(
+    ({ item }) => <OrderCard order={item} dimmed={isDone(item)} />,
+    [],
+  );
+  const blocked = sources.bothFailed || sources.bothLoading;
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="home-board">
+      <BoardHeader
+        search={search}
+        onSearch={setSearch}
+        tab={tab}
+        onTab={(next) => {
+          setTab(next);
+          setProblemsOnly(false);
+        }}
+        problems={sources.problems}
+        problemsOnly={problemsOnly}
+        onProblems={() => {
+          if (!problemsOnly) setTab(0);
+          setProblemsOnly(!problemsOnly);
+        }}
+        unread={0}
+        onBell={() => void push('/notifications')}
+      />
+      <FlatList
+        data={blocked ? [] : orders}
+        keyExtractor={(order) => order.id}
+        renderItem={renderOrder}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          sources.bothFailed ? (
+            <ErrorCard onRetry={() => void reload()} testID="board-error" />
+          ) : sources.bothLoading ? (
+            <View style={styles.loading}>
+              <ProgressRing size={32} />
+            </View>
+          ) : (
+            <EmptyBoard searching={query !== ''} />
+          )
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.list, { backgroundColor: palette.surface }]}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <Divider style={styles.separator} />;
+}
+
+function EmptyBoard({ searching }: { searching: boolean }) {
+  const strings = useStrings();
+  return (
+    <View style={styles.empty} testID="board-empty">
+      <Icon codePoint={searching ? SEARCH_OFF : INBOX} size={48} color="textTertiary" />
+      <AppText variant="heading" style={styles.centred}>
+        {strings.translate(searching ? 'board.empty.search' : 'board.empty.title')}
+      </AppText>
+      <AppText color="textSecondary" style={styles.centred}>
+        {strings.translate(searching ? 'board.empty.search.body' : 'board.empty.body')}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flexGrow: 1, paddingBottom: 24 },
+  separator: { marginStart: CARD_TEXT_INSET },
+  loading: { height: 420, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', padding: 32, gap: 8 },
+  centred: { textAlign: 'center' },
+});

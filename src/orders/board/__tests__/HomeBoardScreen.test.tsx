@@ -1,0 +1,134 @@
+// The fixture sets up the gesture handler's test doubles, so it comes first.
+import { renderScreen, type Reply } from '@/session/screens/__tests__/screenFixture';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { SeenRequest } from '@/api/__tests__/loopback';
+import { push } from '@/shell/navigation';
+
+import { orderJson } from '../../testing/orderFixtures';
+import { HomeBoardScreen } from '../HomeBoardScreen';
+
+jest.mock('@/shell/navigation', () =>
+  jest.requireActual('@/session/screens/__tests__/navigationDouble'),
+);
+
+const ORDERS = '/api/customer/orders';
+
+type View = Awaited<ReturnType<typeof renderScreen>>;
+let view: View;
+afterEach(async () => {
+  jest.clearAllMocks();
+  await view.close();
+});
+
+const isActive = (request: SeenRequest) => request.url.includes('active=true');
+
+const ACTIVE = [
+  orderJson('1', { status: 'draft', recipientName: 'Черновой', createdAt: '2026-03-01T09:00:00Z' }),
+  orderJson('2', {
+    status: 'on_hold',
+    recipientName: 'Стоящий',
+    createdAt: '2026-03-02T09:00:00Z',
+  }),
+  orderJson('3', {
+    status: 'in_transit',
+    recipientName: 'Старый',
+    createdAt: '2026-02-01T09:00:00Z',
+  }),
+];
+const RECENT = [
+  orderJson('3', {
+    status: 'delivered',
+    recipientName: 'Доставленный',
+    createdAt: '2026-03-03T09:00:00Z',
+  }),
+  orderJson('4', {
+    status: 'delivery_failed',
+    destinationCity: 'Хайфа',
+    createdAt: '2026-03-04T09:00:00Z',
+  }),
+];
+
+function answering(active: () => Reply, recent: () => Reply) {
+  return { [ORDERS]: (request: SeenRequest) => (isActive(request) ? active() : recent()) };
+}
+
+const ok = (items: unknown[]) => (): Reply => ({ status: 200, body: { items } });
+const failing = (): Reply => ({ status: 500, body: { error: 'BOOM' } });
+
+async function openBoard(active = ok(ACTIVE), recent = ok(RECENT)) {
+  view = await renderScreen(<HomeBoardScreen />, answering(active, recent));
+  await screen.findAllByTestId('order-card');
+}
+
+const cardTitles = () =>
+  screen.getAllByTestId('order-card-title').map((title) => title.props.children as string);
+
+describe('home board', () => {
+  it('asks the first five open and recent orders and shows each order once, newest first', async () => {
+    await openBoard();
+    expect(
+      view
+        .requestsTo(ORDERS)
+        .map((request) => request.url)
+        .sort(),
+    ).toEqual([
+      '/api/customer/orders?limit=5&active=true&lang=ru',
+      '/api/customer/orders?limit=5&lang=ru',
+    ]);
+    expect(cardTitles()).toEqual(['Хайфа', 'Доставленный', 'Стоящий', 'Черновой']);
+  });
+
+  it('narrows by tab and by the problems chip, which a tab turns off again', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('board-tab-1'));
+    expect(cardTitles()).toEqual(['Хайфа', 'Стоящий', 'Черновой']);
+    fireEvent.press(screen.getByTestId('board-tab-2'));
+    expect(cardTitles()).toEqual(['Доставленный']);
+    const chip = screen.getByLabelText('2 требуют внимания');
+    fireEvent.press(chip);
+    expect(cardTitles()).toEqual(['Хайфа', 'Стоящий']);
+    expect(screen.getByTestId('board-tab-0')).toBeSelected();
+    fireEvent.press(screen.getByTestId('board-tab-1'));
+    expect(screen.getByLabelText('2 требуют внимания')).not.toBeSelected();
+    expect(cardTitles()).toHaveLength(3);
+  });
+
+  it('finds an order by its city in another letter case and says when nothing matches', async () => {
+    await openBoard();
+    fireEvent.changeText(screen.getByTestId('board-search'), '  хАЙФА ');
+    expect(cardTitles()).toEqual(['Хайфа']);
+    fireEvent.changeText(screen.getByTestId('board-search'), 'Эйлат');
+    expect(screen.getByText('Ничего не нашлось')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Закрыть'));
+    expect(cardTitles()).toHaveLength(4);
+  });
+
+  it('shows the other source alone when one fails', async () => {
+    await openBoard(failing, ok(RECENT));
+    expect(cardTitles()).toEqual(['Хайфа', 'Доставленный']);
+  });
+
+  it('shows the generic error when both fail, and its retry asks both again', async () => {
+    let fail = true;
+    const answer = (items: unknown[]) => () => (fail ? failing() : ok(items)());
+    view = await renderScreen(<HomeBoardScreen />, answering(answer(ACTIVE), answer(RECENT)));
+    expect(await screen.findByText('Что-то пошло не так. Попробуйте ещё раз.')).toBeOnTheScreen();
+    fail = false;
+    fireEvent.press(screen.getByText('Повторить'));
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(4));
+    expect(view.requestsTo(ORDERS)).toHaveLength(4);
+  });
+
+  it('shows the welcome empty state when the customer has no orders', async () => {
+    view = await renderScreen(<HomeBoardScreen />, answering(ok([]), ok([])));
+    expect(await screen.findByText('Здесь появятся ваши посылки')).toBeOnTheScreen();
+  });
+
+  it('opens the order of a tapped card', async () => {
+    await openBoard();
+    fireEvent.press(screen.getAllByTestId('order-card')[0]!);
+    expect(push).toHaveBeenCalledWith('/orders/4');
+  });
+});
