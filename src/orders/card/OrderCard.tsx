@@ -8,6 +8,7 @@ import { AppText, toneColors, usePalette } from '@/ui';
 
 import type { OrderSummary } from '../model/OrderSummary';
 import { orderStatusText } from '../model/status';
+import { useWritingDirection } from '../common/useWritingDirection';
 import { cardTitle, initialsOf, secondLine, shortNumber } from './cardText';
 
 export interface OrderCardProps {
@@ -25,6 +26,7 @@ export const OrderCard = memo(function OrderCard({ order, dimmed = false }: Orde
   const title = cardTitle(order).text;
   const number = shortNumber(order.orderNumber);
   const size = dimmed ? 36 : 44;
+  const line = useWritingDirection();
   const status = `${orderStatusText(strings, order.statusLabel, order.status)} · ${formatDate(order.createdAt, 'MMMd', strings.language)}`;
   return (
     <Pressable
@@ -61,17 +63,19 @@ export const OrderCard = memo(function OrderCard({ order, dimmed = false }: Orde
           variant="bodyStrong"
           color={dimmed ? 'textSecondary' : 'textPrimary'}
           numberOfLines={1}
+          style={line}
           testID="order-card-title"
         >
           {title}
         </AppText>
-        <AppText variant="caption" color="textSecondary" numberOfLines={1}>
+        <AppText variant="caption" color="textSecondary" numberOfLines={1} style={line}>
           {secondLine(strings, order)}
         </AppText>
         <AppText
           variant="caption"
           color={tone === 'problem' ? 'danger' : 'textPrimary'}
           numberOfLines={1}
+          style={line}
         >
           {status}
         </AppText>

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_CUSTOMERS } from '../server/src/demo';
+import {
+  openBrowser,
+  screenshot,
+  signInByApi,
+  startService,
+  storedSession,
+  waitForPath,
+  type AppSession,
+  type OpenOptions,
+  type Service,
+} from './harness';
+
+const DANA = DEMO_CUSTOMERS.withPassword;
+
+let service: Service;
+const opened: AppSession[] = [];
+
+before(async () => {
+  service = await startService();
+});
+after(async () => {
+  await Promise.all(opened.map((app) => app.close()));
+  await service.stop();
+});
+
+// Password sign-ins: the service lets a phone ask for only a few codes an hour.
+async function signInByPassword(customer: { phone: string; password: string }) {
+  const { status, body } = await service.call('POST', '/api/customer/auth/login-password', {
+    ...customer,
+    locale: 'ru',
+    platform: 'android',
+    deviceModel: 'e2e browser',
+    deviceFingerprint: 'e2e',
+    appVersion: '1.0.0+1',
+  });
+  assert.equal(status, 200);
+  return body as Awaited<ReturnType<typeof signInByApi>>;
+}
+
+/** The app on a stored session of the customer, opened at `path`. */
+async function openSignedIn(
+  customer: { phone: string; password: string },
+  path: string,
+  options: OpenOptions = {},
+) {
+  const session = await signInByPassword(customer);
+  const app = await openBrowser({ ...options, storage: storedSession(session) });
+  opened.push(app);
+  await app.page.goto(service.url + path);
+  await waitForPath(app.page, path);
+  return app.page;
+}
+
+const cards = (page: Page) => page.getByTestId('order-card');
+
+async function cardTitles(page: Page): Promise<string[]> {
+  await cards(page).first().waitFor();
+  return page.getByTestId('order-card-title').allInnerTexts();
+}
+
+describe('home board', () => {
+  it('narrows the orders by tab, by the problems chip and by a city in another letter case', async () => {
+    const page = await openSignedIn(DANA, '/home');
+    const all = await cardTitles(page);
+    assert.ok(all.includes('Ольга Бен-Ами'), 'the delivered order is on the board');
+    assert.ok(all.includes('Михаил Коган'), 'the failed delivery is on the board');
+    await screenshot(page, 'orders-board');
+
+    await page.getByTestId('board-tab-1').click();
+    const live = await cardTitles(page);
+    assert.ok(!live.includes('Ольга Бен-Ами'));
+    assert.ok(live.includes('Анна Мария Петрова'));
+
+    await page.getByTestId('board-tab-2').click();
+    assert.deepEqual(await cardTitles(page), ['Ольга Бен-Ами']);
+
+    await page.getByLabel('2 требуют внимания').click();
+    assert.deepEqual((await cardTitles(page)).sort(), ['Ион Русу', 'Михаил Коган']);
+
+    await page.getByTestId('board-tab-0').click();
+    await page.getByTestId('board-search').fill('хАЙФА');
+    assert.deepEqual(await cardTitles(page), ['Анна Мария Петрова']);
+  });
+
+  for (const [name, options] of [
+    ['orders-board-he', { locale: 'he-IL' }],
+    ['orders-board-dark', { colorScheme: 'dark' }],
+  ] as const) {
+    it(`draws the board for ${name}`, async () => {
+      const page = await openSignedIn(DANA, '/home', options);
+      await cards(page).first().waitFor();
+      await screenshot(page, name);
+    });
+  }
+});
