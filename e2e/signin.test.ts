@@ -71,6 +71,9 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code, { delay: 30 });
 }
 
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
 const boxTexts = (page: Page) =>
   Promise.all([0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`otp-box-${i}`).inputValue()));
 
@@ -91,7 +94,42 @@ describe('signing in in the browser', () => {
     await page
       .getByText(`Мы отправили код в SMS на номер \u2066${phone}\u2069. Введите его ниже.`)
       .waitFor();
+    assert.equal(await page.getByTestId('otp-box-3').getAttribute('autocomplete'), 'one-time-code');
+    // Two digits typed, then taken back by backspace from the empty box after them.
+    await typeCode(page, '12');
+    await page.keyboard.press('Backspace');
+    assert.equal(await focusedTestId(page), 'otp-box-1');
+    await page.keyboard.press('Backspace');
+    assert.equal(await focusedTestId(page), 'otp-box-0');
+    assert.deepEqual(await boxTexts(page), ['', '', '', '', '', '']);
     await typeCode(page, await codeFor(service, phone));
+    await waitForPath(page, '/home');
+  });
+
+  it('walks the password sign-in and the new password by the keyboard alone', async () => {
+    const { page } = await start({}, '/auth/phone');
+    const { phone, password } = DEMO_CUSTOMERS.temporaryPassword;
+    const fresh = 'клавиатура-8';
+    secrets.add(password).add(fresh);
+    await page.getByText('По паролю').click();
+    await page.getByText('+972').first().waitFor();
+    await page.getByTestId('phone-field-input').fill(nationalWithZero(phone));
+    await page.keyboard.press('Enter');
+    assert.equal(await focusedTestId(page), 'password-input');
+    await page.keyboard.type(password);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/auth/change-password');
+    const hints = await Promise.all(
+      ['password-new', 'password-confirm'].map((id) =>
+        page.getByTestId(id).getAttribute('autocomplete'),
+      ),
+    );
+    assert.deepEqual(hints, ['new-password', 'new-password']);
+    await page.getByTestId('password-new').fill(fresh);
+    await page.keyboard.press('Enter');
+    assert.equal(await focusedTestId(page), 'password-confirm');
+    await page.keyboard.type(fresh);
+    await page.keyboard.press('Enter');
     await waitForPath(page, '/home');
   });
 

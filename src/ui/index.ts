@@ -12,6 +12,7 @@ export type { Confirm } from './feedback/ConfirmHost';
 export { SnackbarHost, useSnackbar } from './feedback/SnackbarHost';
 export type { SnackbarApi, SnackbarOptions } from './feedback/SnackbarHost';
 export { AppTextField } from './fields/AppTextField';
+export type { AppTextFieldHandle } from './fields/AppTextField';
 export { ScreenHeader } from './header/ScreenHeader';
 export { GLYPH } from './icons/codePoints';
 export { Icon } from './icons/Icon';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useStrings } from '@/l10n';
 import { AppText, Icon, usePalette } from '@/ui';
@@ -27,6 +27,9 @@ export interface PhoneFieldProps {
   error?: string | null;
   /** Every change of the full number, with the national digits and the country. */
   onChanged: (full: string, national: string, country: Country) => void;
+  /** The keyboard's action key; "next" keeps the keyboard open for the field that follows. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -41,6 +44,8 @@ export function PhoneField({
   force = false,
   error,
   onChanged,
+  returnKeyType,
+  onSubmitEditing,
   style,
   testID = 'phone-field',
 }: PhoneFieldProps) {
@@ -134,6 +139,9 @@ export function PhoneField({
             autoComplete="tel"
             textContentType="telephoneNumber"
             maxLength={40}
+            returnKeyType={returnKeyType}
+            submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
+            onSubmitEditing={onSubmitEditing}
             style={styles.input}
             contentStyle={styles.content}
             underlineStyle={styles.noUnderline}

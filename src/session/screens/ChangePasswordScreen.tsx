@@ -1,11 +1,19 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStrings, type StringKey } from '@/l10n';
 import { back, canGoBack, go } from '@/shell/navigation';
 import { readPasswordExtra } from '@/shell/routeExtras';
 import { useRouteExtra } from '@/shell/useRouteExtra';
-import { AppText, Icon, PrimaryButton, ScreenHeader, TextButton, usePalette } from '@/ui';
+import {
+  AppText,
+  Icon,
+  PrimaryButton,
+  ScreenHeader,
+  TextButton,
+  usePalette,
+  type AppTextFieldHandle,
+} from '@/ui';
 
 import { PasswordInput } from './PasswordInput';
 import { useChangePassword, type PasswordField, type PasswordForm } from './useChangePassword';
@@ -24,6 +32,7 @@ export function ChangePasswordScreen() {
   const palette = usePalette();
   const { mode, skippable } = readPasswordExtra(useRouteExtra());
   const [form, setForm] = useState<PasswordForm>({ current: '', new: '', confirm: '' });
+  const inputs = useRef<Partial<Record<PasswordField, AppTextFieldHandle | null>>>({});
   const { showCurrent, errors, busy, submit } = useChangePassword(mode === 'change');
   const initial = mode === 'initial';
   const fields: PasswordField[] = showCurrent ? ['current', 'new', 'confirm'] : ['new', 'confirm'];
@@ -47,20 +56,27 @@ export function ChangePasswordScreen() {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {mode === 'forced' ? <MustChangeNotice /> : null}
-        {fields.map((field, index) => (
-          <PasswordInput
-            key={field}
-            label={strings.translate(LABELS[field])}
-            value={form[field]}
-            onChangeText={(text) => setForm((old) => ({ ...old, [field]: text }))}
-            error={errors[field]}
-            editable={!busy}
-            returnKeyType={field === 'confirm' ? 'done' : 'next'}
-            onSubmitEditing={field === 'confirm' ? () => void submit(form) : undefined}
-            style={index > 0 ? styles.gap16 : null}
-            testID={`password-${field}`}
-          />
-        ))}
+        {fields.map((field, index) => {
+          const next = fields[index + 1];
+          return (
+            <PasswordInput
+              key={field}
+              ref={(input) => {
+                inputs.current[field] = input;
+              }}
+              purpose={field === 'current' ? 'current' : 'new'}
+              label={strings.translate(LABELS[field])}
+              value={form[field]}
+              onChangeText={(text) => setForm((old) => ({ ...old, [field]: text }))}
+              error={errors[field]}
+              editable={!busy}
+              returnKeyType={next ? 'next' : 'done'}
+              onSubmitEditing={next ? () => inputs.current[next]?.focus() : () => void submit(form)}
+              style={index > 0 ? styles.gap16 : null}
+              testID={`password-${field}`}
+            />
+          );
+        })}
         <PrimaryButton
           label={strings.translate(
             initial ? 'auth.change_password.set.submit' : 'auth.change_password.submit',

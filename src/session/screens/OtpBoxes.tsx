@@ -14,12 +14,14 @@ export interface OtpBoxesProps {
   focused: number | null;
   editable: boolean;
   onChangeBox: (index: number, text: string) => void;
+  /** Backspace in a box that is already empty. */
+  onBackspaceEmpty: (index: number) => void;
   onFocusBox: (index: number | null) => void;
 }
 
 /** Six one-digit boxes, laid out left to right in every language. */
 export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBoxes(
-  { digits, focused, editable, onChangeBox, onFocusBox },
+  { digits, focused, editable, onChangeBox, onBackspaceEmpty, onFocusBox },
   ref,
 ) {
   const palette = usePalette();
@@ -40,11 +42,15 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBo
           value={digit}
           editable={editable}
           onChangeText={(text) => onChangeBox(index, text)}
+          // An empty box has no text to delete, so the key itself tells.
+          onKeyPress={({ nativeEvent }) => {
+            if (nativeEvent.key === 'Backspace' && digit === '') onBackspaceEmpty(index);
+          }}
           onFocus={() => onFocusBox(index)}
           onBlur={() => onFocusBox(null)}
           keyboardType="number-pad"
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
-          textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+          // The web's one-time-code hint; the toolkit gives Android its SMS one-time-code hint.
+          autoComplete="one-time-code"
           selectTextOnFocus
           style={[
             styles.box,

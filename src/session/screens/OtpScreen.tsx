@@ -30,8 +30,8 @@ export function OtpScreen() {
     { phone: extra.phone, language: extra.locale, channel: extra.channel ?? 'sms' },
     restartCountdown,
   );
-  const { boxes, shown, focused, setFocused, focus, fill, change, clear, isTyping, code } =
-    useOtpEntry();
+  const entry = useOtpEntry();
+  const { boxes, shown, focused, setFocused, focus, fill, change, clear, isTyping, code } = entry;
 
   const check = async (complete: string) => {
     if ((await verification.verify(complete)) === 'wrong') clear();
@@ -81,6 +81,7 @@ export function OtpScreen() {
           focused={focused}
           editable={!locked}
           onChangeBox={onChangeBox}
+          onBackspaceEmpty={entry.backspaceEmpty}
           onFocusBox={setFocused}
         />
         {error ? <Notice text={error} /> : null}

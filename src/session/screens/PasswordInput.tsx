@@ -1,13 +1,16 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useStrings } from '@/l10n';
-import { AppTextField } from '@/ui';
+import { AppTextField, type AppTextFieldHandle } from '@/ui';
 
 const HIDE = 62624;
 const SHOW = 62625;
 
 export interface PasswordInputProps {
+  ref?: Ref<AppTextFieldHandle>;
+  /** A saved password to fill in, or a new one for the password manager to offer and save. */
+  purpose: 'current' | 'new';
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -19,8 +22,11 @@ export interface PasswordInputProps {
   testID?: string;
 }
 
-/** A password field whose text can be shown in clear by its trailing button. */
-export function PasswordInput({ testID, ...field }: PasswordInputProps) {
+/**
+ * A password field whose text can be shown in clear by its trailing button. The "next" key keeps
+ * the keyboard open for the field that follows.
+ */
+export function PasswordInput({ testID, purpose, ...field }: PasswordInputProps) {
   const strings = useStrings();
   const [revealed, setRevealed] = useState(false);
   return (
@@ -28,8 +34,8 @@ export function PasswordInput({ testID, ...field }: PasswordInputProps) {
       {...field}
       secure={!revealed}
       autoCapitalize="none"
-      autoComplete="password"
-      textContentType="password"
+      autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
+      submitBehavior={field.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
       trailing={{
         codePoint: revealed ? HIDE : SHOW,
         accessibilityLabel: strings.translate(

@@ -4,7 +4,14 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '@/l10n';
 import type { Country } from '@/reference/countries/Country';
 import { PhoneField } from '@/reference/countries/PhoneField';
-import { AppText, PrimaryButton, ScreenHeader, TextButton, usePalette } from '@/ui';
+import {
+  AppText,
+  PrimaryButton,
+  ScreenHeader,
+  TextButton,
+  usePalette,
+  type AppTextFieldHandle,
+} from '@/ui';
 
 import { ModeSwitch, type LoginMode } from './ModeSwitch';
 import { PasswordInput } from './PasswordInput';
@@ -18,6 +25,7 @@ export function PhoneSignInScreen() {
   const [mode, setMode] = useState<LoginMode>('code');
   const [password, setPassword] = useState('');
   const phone = useRef<PhoneInput>({ full: '', national: '', country: null });
+  const passwordInput = useRef<AppTextFieldHandle>(null);
   const { busy, error, setError, sendCode, submitPassword } = usePhoneSignIn(phone);
 
   const onPhone = useCallback(
@@ -58,11 +66,15 @@ export function PhoneSignInScreen() {
             force
             error={codeMode ? error : null}
             onChanged={onPhone}
+            returnKeyType={codeMode ? 'send' : 'next'}
+            onSubmitEditing={codeMode ? submit : () => passwordInput.current?.focus()}
           />
         </View>
         {codeMode ? null : (
           <>
             <PasswordInput
+              ref={passwordInput}
+              purpose="current"
               label={strings.translate('auth.password.password.label')}
               value={password}
               onChangeText={(text) => {

@@ -57,6 +57,13 @@ export function useOtpEntry() {
     return code.length === 6 ? code : null;
   };
 
+  /** Backspace in the empty box `index`: the digit before it goes, and the focus with it. */
+  const backspaceEmpty = (index: number) => {
+    if (index === 0) return;
+    show(digits.current.map((old, i) => (i === index - 1 ? '' : old)));
+    focus(index - 1);
+  };
+
   const clear = () => {
     show(EMPTY);
     focus(0);
@@ -70,6 +77,7 @@ export function useOtpEntry() {
     focus,
     fill,
     change,
+    backspaceEmpty,
     clear,
     isTyping: () => digits.current.some((digit) => digit !== ''),
     code: () => digits.current.join(''),

@@ -5,9 +5,11 @@ import { errorText } from '@/platform/log';
 import { usePlatform } from '@/platform/PlatformContext';
 import { go } from '@/shell/navigation';
 import { useApiClient, useSessionManager } from '@/shell/providers';
+import { useSnackbar } from '@/ui';
 
 import { codeSignInDestination } from '../signIn/afterSignIn';
 import { askForCode, codeArrivalsOf } from '../signIn/askForCode';
+import { authErrorText } from '../signIn/authErrorText';
 import { holdSignInScreen } from '../signIn/signInHold';
 import { useLinkGuestOrders } from './useAfterSignIn';
 import { useMounted } from './useMounted';
@@ -29,6 +31,7 @@ export function useOtpVerification(request: OtpRequest, onResent: () => void) {
   const api = useApiClient();
   const manager = useSessionManager();
   const platform = usePlatform();
+  const snackbar = useSnackbar();
   const linkGuestOrders = useLinkGuestOrders();
   const mounted = useMounted();
   const isShown = () => mounted.current;
@@ -93,8 +96,9 @@ export function useOtpVerification(request: OtpRequest, onResent: () => void) {
       if (!isShown()) return;
       setChannel(next);
       onResent();
-    } catch {
-      // A failed resend shows nothing; the customer may try again.
+    } catch (failure) {
+      // No new code was sent: the countdown is not restarted, so the customer may try again.
+      if (isShown()) snackbar.show(authErrorText(failure, strings));
     } finally {
       if (isShown()) setVerifying(false);
     }

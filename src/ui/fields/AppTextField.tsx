@@ -1,5 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { Icon } from '@/ui/icons/Icon';
@@ -27,11 +33,16 @@ type PassedProps = Pick<
   | 'editable'
   | 'returnKeyType'
   | 'onSubmitEditing'
+  | 'submitBehavior'
   | 'textContentType'
   | 'testID'
 >;
 
+/** The input inside the field, for a form that moves the focus to it. */
+export type AppTextFieldHandle = NativeTextInput;
+
 export interface AppTextFieldProps extends PassedProps {
+  ref?: Ref<AppTextFieldHandle>;
   label: string;
   /** Shown under the field in the danger colour; the border turns danger too. */
   error?: string | null;

@@ -142,3 +142,27 @@ describe('the three forms', () => {
     expect(screen.queryByText('Позже')).toBeNull();
   });
 });
+
+describe('keyboard', () => {
+  it('asks the password manager for a new password and the current one by their hints', async () => {
+    await openForm({ mode: 'change' });
+    const hint = (field: string) => screen.getByTestId(`password-${field}`).props.autoComplete;
+    expect([hint('current'), hint('new'), hint('confirm')]).toEqual([
+      'current-password',
+      'new-password',
+      'new-password',
+    ]);
+  });
+
+  it('offers next on the first fields and submits from the done key of the last', async () => {
+    await openForm({ mode: 'initial' });
+    const keyOf = (field: string) => screen.getByTestId(`password-${field}`).props.returnKeyType;
+    expect([keyOf('new'), keyOf('confirm')]).toEqual(['next', 'done']);
+    fireEvent.changeText(screen.getByTestId('password-new'), 'abcd1234');
+    fireEvent(screen.getByTestId('password-new'), 'submitEditing');
+    expect(view.requestsTo(CHANGE)).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('password-confirm'), 'abcd1234');
+    fireEvent(screen.getByTestId('password-confirm'), 'submitEditing');
+    await waitFor(() => expect(view.bodiesTo(CHANGE)).toEqual([{ newPassword: 'abcd1234' }]));
+  });
+});

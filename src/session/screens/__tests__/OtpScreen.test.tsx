@@ -73,6 +73,29 @@ describe('typing', () => {
     expect(boxTexts()).toEqual(['4', '8', '2', '', '', '']);
   });
 
+  it('takes backspace in an empty box back to the box before and clears it', async () => {
+    await openOtp();
+    ['4', '8', '2'].forEach((digit, index) => fireEvent.changeText(box(index), digit));
+    expect(focusedBox()).toBe(3);
+    const backspace = (index: number) =>
+      fireEvent(box(index), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    backspace(3);
+    expect(boxTexts()).toEqual(['4', '8', '', '', '', '']);
+    expect(focusedBox()).toBe(2);
+    backspace(2);
+    backspace(1);
+    backspace(0);
+    expect(boxTexts()).toEqual(['', '', '', '', '', '']);
+    expect(focusedBox()).toBe(0);
+  });
+
+  it('carries the one-time-code hint in every box', async () => {
+    await openOtp();
+    expect([0, 1, 2, 3, 4, 5].map((i) => box(i).props.autoComplete)).toEqual(
+      Array(6).fill('one-time-code'),
+    );
+  });
+
   it('accepts digits only', async () => {
     await openOtp();
     fireEvent.changeText(box(0), 'a');
@@ -237,18 +260,32 @@ describe('resend', () => {
     }
   }
 
-  it('says nothing of a failed resend and keeps the button ready', async () => {
-    await openUntilResendable();
-    view.backend.routes['/api/customer/auth/request-otp'] = () => ({
-      status: 429,
-      body: { error: 'OTP_RATE_LIMIT' },
-    });
-    fireEvent.press(screen.getByText('Отправить ещё раз'));
-    await waitFor(() => expect(view.requestsTo('/api/customer/auth/request-otp')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('otp-resend')).toBeEnabled());
-    expect(screen.getByText('Отправить ещё раз')).toBeOnTheScreen();
-    expect(screen.queryByTestId('otp-notice')).toBeNull();
-  });
+  it.each([
+    [
+      'the hourly limit',
+      { status: 429, body: { error: 'OTP_RATE_LIMIT' } },
+      'Слишком много запросов кода. Попробуйте через час.',
+    ],
+    [
+      'a locked number',
+      { status: 429, body: { error: 'OTP_PHONE_LOCKED' } },
+      'Слишком много неверных кодов. Вход закрыт на 30 минут.',
+    ],
+    ['a server failure', { status: 500, body: {} }, 'Что-то пошло не так. Попробуйте ещё раз.'],
+  ])(
+    'tells a resend refused for %s in a snack bar and keeps the button ready',
+    async (_n, reply, text) => {
+      await openUntilResendable();
+      view.backend.routes['/api/customer/auth/request-otp'] = () => reply;
+      fireEvent.press(screen.getByText('Отправить ещё раз'));
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      await waitFor(() => expect(screen.getByTestId('otp-resend')).toBeEnabled());
+      // No code was sent, so there is nothing to count down to.
+      expect(screen.getByText('Отправить ещё раз')).toBeOnTheScreen();
+      expect(screen.queryByTestId('otp-notice')).toBeNull();
+      expect(view.requestsTo('/api/customer/auth/request-otp')).toHaveLength(1);
+    },
+  );
 
   it('counts down from 60 and then sends a new code', async () => {
     await openUntilResendable();

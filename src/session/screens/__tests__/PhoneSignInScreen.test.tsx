@@ -70,6 +70,14 @@ describe('code mode', () => {
     expect(otpInbox.latest).toBeNull();
   });
 
+  it("sends the code from the keyboard's action key", async () => {
+    await openSignIn();
+    typeNumber('0501234567');
+    fireEvent(screen.getByTestId('phone-field-input'), 'submitEditing');
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/auth/otp', expect.anything()));
+    expect(view.requestsTo(REQUEST)).toHaveLength(1);
+  });
+
   it('refuses a number that is too short without a request', async () => {
     await openSignIn();
     typeNumber('0501');
@@ -118,6 +126,17 @@ describe('password mode', () => {
     fireEvent.changeText(screen.getByTestId('password-input'), password);
     submit();
   }
+
+  it("moves on from the phone field's action key to the password without signing in", async () => {
+    await openSignIn();
+    fireEvent.press(screen.getByTestId('mode-password'));
+    typeNumber('0503456789');
+    expect(screen.getByTestId('phone-field-input')).toHaveProp('returnKeyType', 'next');
+    fireEvent(screen.getByTestId('phone-field-input'), 'submitEditing');
+    expect(screen.queryByText('Введите пароль')).toBeNull();
+    expect(view.requestsTo(LOGIN)).toEqual([]);
+    expect(screen.getByTestId('password-input')).toHaveProp('autoComplete', 'current-password');
+  });
 
   it('asks for a password before sending anything', async () => {
     await signInWith('');
