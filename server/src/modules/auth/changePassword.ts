@@ -1,20 +1,36 @@
 import type { AppContext } from '../../context';
 import { ApiError } from '../../errors';
-import { findCustomer, setPassword } from './customers';
+import { clearAttempts, reserveAttempt } from './attempts';
+import { findCustomer, setPassword, type CustomerRow } from './customers';
 import { hashPassword, isWeakPassword, verifyPassword } from './passwords';
+import { revokeOtherSessions, type AccessGrant } from './tokens';
 
 export interface ChangePasswordInput {
   currentPassword?: string;
   newPassword: string;
 }
 
+// 429, not 401: a 401 to a signed-in call would make the app renew its tokens.
+const limited = () =>
+  new ApiError(429, 'RATE_LIMIT', 'Too many failed attempts; try again in 15 minutes');
+
+/** The current password is a password guess like a sign-in: same budget, same phone. */
+async function proveCurrent(ctx: AppContext, customer: CustomerRow, password: string) {
+  reserveAttempt(ctx, customer.phone, limited);
+  if (!(await verifyPassword(password, customer.password_hash!))) {
+    throw new ApiError(401, 'INVALID_CURRENT_PASSWORD', 'The current password is wrong');
+  }
+  clearAttempts(ctx, customer.phone);
+}
+
 /**
  * A customer who already chose a password must prove it; one without a password, or with
- * a temporary one from an operator, may set a new one directly.
+ * a temporary one from an operator, may set a new one directly. The change signs out every
+ * other session of the customer and keeps the one that made it.
  */
 export async function changePassword(
   ctx: AppContext,
-  customerId: string,
+  { customerId, sessionId }: AccessGrant,
   { currentPassword, newPassword }: ChangePasswordInput,
 ): Promise<void> {
   const customer = findCustomer(ctx.db, customerId);
@@ -23,15 +39,12 @@ export async function changePassword(
   if (proofNeeded && currentPassword === undefined) {
     throw new ApiError(400, 'CURRENT_PASSWORD_REQUIRED', 'Enter the current password');
   }
-  if (
-    customer.password_hash !== null &&
-    currentPassword !== undefined &&
-    !(await verifyPassword(currentPassword, customer.password_hash))
-  ) {
-    throw new ApiError(401, 'INVALID_CURRENT_PASSWORD', 'The current password is wrong');
+  if (customer.password_hash !== null && currentPassword !== undefined) {
+    await proveCurrent(ctx, customer, currentPassword);
   }
   if (isWeakPassword(newPassword)) {
     throw new ApiError(400, 'WEAK_PASSWORD', 'At least 8 characters, not digits only');
   }
   setPassword(ctx.db, customerId, await hashPassword(newPassword));
+  revokeOtherSessions(ctx, customerId, sessionId);
 }

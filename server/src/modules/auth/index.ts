@@ -101,7 +101,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     `${BASE}/change-password`,
     { preHandler, schema: { body: schemas.changePasswordBody } },
     async (req) => {
-      await changePassword(ctx, customerIdOf(req), req.body);
+      await changePassword(ctx, grantOf(req), req.body);
       return { ok: true };
     },
   );

@@ -1,7 +1,10 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { promisify } from 'node:util';
+import crypto, { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-const scryptAsync = promisify(scrypt) as (pw: string, salt: Buffer, len: number) => Promise<Buffer>;
+// Looked up on the module at each call, so a test can count the hash work a request does.
+const scryptAsync = (password: string, salt: Buffer, length: number) =>
+  new Promise<Buffer>((resolve, reject) =>
+    crypto.scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 const KEY_LENGTH = 32;
 
 // Stored as "scrypt$<salt>$<key>" (base64url) so the scheme can change later.

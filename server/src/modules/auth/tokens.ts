@@ -98,3 +98,12 @@ export function rotate(ctx: AppContext, refreshToken: string): TokenAnswer | nul
 export function revokeSession(ctx: AppContext, sessionId: string): void {
   ctx.db.prepare('UPDATE tokens SET revoked = 1 WHERE session_id = ?').run(sessionId);
 }
+
+export function revokeOtherSessions(ctx: AppContext, customerId: string, keep: string): void {
+  ctx.db
+    .prepare(
+      `UPDATE tokens SET revoked = 1
+       WHERE session_id IN (SELECT id FROM sessions WHERE customer_id = ? AND id <> ?)`,
+    )
+    .run(customerId, keep);
+}
