@@ -13,16 +13,26 @@ const CLIENTS = 40;
 const ROUNDS = 60;
 const { withPassword } = DEMO_CUSTOMERS;
 
-/** One device: signs in once, then renews and reads, taking turns between the two processes. */
-async function device(urls: string[], statuses: number[]): Promise<void> {
-  const signIn = await postJson(`${urls[0]}/api/customer/auth/login-password`, {
+interface Tokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+// One after another: simultaneous password sign-ins of one phone are limited like guesses.
+async function signIn(url: string): Promise<Tokens> {
+  const res = await postJson(`${url}/api/customer/auth/login-password`, {
     phone: withPassword.phone,
     password: withPassword.password,
   });
-  statuses.push(signIn.status);
-  let tokens = (await signIn.json()) as { accessToken: string; refreshToken: string };
+  assert.equal(res.status, 200);
+  return (await res.json()) as Tokens;
+}
+
+/** One device renews and reads, taking turns between the two processes. */
+async function device(urls: string[], signedIn: Tokens, statuses: number[]): Promise<void> {
+  let tokens = signedIn;
   for (let i = 0; i < ROUNDS; i++) {
-    const url = urls[i % urls.length];
+    const url = urls[i % urls.length]!;
     const renewal = await postJson(`${url}/api/customer/auth/refresh`, {
       refreshToken: tokens.refreshToken,
     });
@@ -47,7 +57,9 @@ describe('two processes on one database file', { timeout: 120_000 }, () => {
       assert.equal(printed.length, 1, 'exactly one process seeded the new file');
       const statuses: number[] = [];
       const urls = services.map((s) => s.url);
-      await Promise.all(Array.from({ length: CLIENTS }, () => device(urls, statuses)));
+      const sessions: Tokens[] = [];
+      for (let i = 0; i < CLIENTS; i++) sessions.push(await signIn(urls[i % 2]!));
+      await Promise.all(sessions.map((tokens) => device(urls, tokens, statuses)));
       const failed = statuses.filter((s) => s >= 500).length;
       assert.equal(failed, 0, `${failed} of ${statuses.length} answers were 5xx`);
       assert.deepEqual([...new Set(statuses)], [200], 'every renewal and read succeeded');
