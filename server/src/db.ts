@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { AUTH_HARDENING_MIGRATION } from './modules/auth/schema';
 import { INTAKE_MIGRATION } from './modules/intake/schema';
 import { NOTIFICATIONS_MIGRATION } from './modules/notifications/schema';
 import { ORDERS_MIGRATION } from './modules/orders/schema';
@@ -160,6 +161,7 @@ const MIGRATIONS: readonly string[] = [
   SUPPORT_MIGRATION,
   INTAKE_MIGRATION,
   NOTIFICATIONS_MIGRATION,
+  AUTH_HARDENING_MIGRATION,
 ];
 
 // How long a write waits for another process's write to end before it fails.

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { DEMO_CUSTOMERS } from '../src/demo';
+import { REUSE_GRACE_MS } from '../src/modules/auth/tokens';
 import { bearer, MINUTE, TestServer, type SignInAnswer } from './helpers';
 
 const BASE = '/api/customer/auth';
@@ -69,10 +70,80 @@ describe('refresh', () => {
     assert.equal(res.body.expiresInSec, 60);
     assert.equal(res.body.refreshExpiresInSec, 600);
     assert.equal((await me(res.body.accessToken)).status, 200);
+    assert.equal((await refresh(res.body.refreshToken)).status, 200);
+  });
+
+  it('ends the whole session when a rotated token comes back after the grace window', async () => {
+    const next = (await refresh(session.refreshToken)).body;
+    server.clock.advance(REUSE_GRACE_MS + 1);
     const reused = await refresh(session.refreshToken);
     assert.equal(reused.status, 401);
     assert.equal(reused.body.error, 'INVALID_REFRESH_TOKEN');
-    assert.equal((await refresh(res.body.refreshToken)).status, 200);
+    assert.equal((await refresh(next.refreshToken)).status, 401, 'the successor is revoked too');
+    assert.equal((await me(next.accessToken)).status, 401);
+  });
+
+  it('gives both of two renewals racing inside the grace window a working pair', async () => {
+    const racing = await Promise.all([
+      refresh(session.refreshToken),
+      refresh(session.refreshToken),
+    ]);
+    assert.deepEqual(
+      racing.map((r) => r.status),
+      [200, 200],
+    );
+    const [a, b] = racing.map((r) => r.body);
+    assert.notEqual(a.refreshToken, b.refreshToken);
+    server.clock.advance(REUSE_GRACE_MS - 1);
+    assert.equal((await me(a.accessToken)).status, 200);
+    assert.equal((await me(b.accessToken)).status, 200);
+    assert.equal((await refresh(a.refreshToken)).status, 200);
+    assert.equal((await refresh(b.refreshToken)).status, 200);
+  });
+
+  it('ends the session when a stolen copy races the device outside the grace window', async () => {
+    const next = (await refresh(session.refreshToken)).body;
+    server.clock.advance(REUSE_GRACE_MS + 1);
+    const [replay, device] = await Promise.all([
+      refresh(session.refreshToken),
+      refresh(next.refreshToken),
+    ]);
+    assert.equal(replay.status, 401);
+    const latest = device.status === 200 ? device.body : next;
+    assert.equal((await me(latest.accessToken)).status, 401, 'no token of the session works');
+    assert.equal((await refresh(latest.refreshToken)).status, 401);
+  });
+
+  it('does not bring back a signed-out session by a replay inside the grace window', async () => {
+    const next = (await refresh(session.refreshToken)).body;
+    await server.call('POST', `${BASE}/logout`, undefined, bearer(next.accessToken));
+    assert.equal((await refresh(session.refreshToken)).status, 401);
+  });
+
+  it('lets the session live 10 minutes from sign-in (here), however often it is renewed', async () => {
+    let tokens = session;
+    for (let elapsed = 100; elapsed < 600; elapsed += 100) {
+      server.clock.advance(100_000);
+      const res = await refresh(tokens.refreshToken);
+      assert.equal(res.status, 200);
+      assert.equal(res.body.refreshExpiresInSec, 600 - elapsed);
+      tokens = res.body;
+    }
+    server.clock.advance(100_000);
+    assert.equal((await refresh(tokens.refreshToken)).status, 401);
+  });
+});
+
+describe('a customer blocked while signed in', () => {
+  it('is refused the protected calls and the renewal with ACCOUNT_BLOCKED', async () => {
+    server.app.karvelo.ctx.db
+      .prepare('UPDATE customers SET blocked = 1 WHERE id = ?')
+      .run(session.customer.id);
+    const calls = [await me(session.accessToken), await refresh(session.refreshToken)];
+    for (const res of calls) {
+      assert.equal(res.status, 403);
+      assert.equal(res.body.error, 'ACCOUNT_BLOCKED');
+    }
   });
 
   it('renews a session whose access token has expired', async () => {
