@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function NotificationsRoute() {
-  return <PendingScreen titleKey="notif.title" />;
-}
+export { NotificationsScreen as default } from '@/notifications/inbox/NotificationsScreen';

@@ -14,7 +14,7 @@ import { back, go, push } from '@/shell/navigation';
 
 import { resetFakeAuthState, setFakeAuthState } from './fakeAuthState';
 
-// The sign-in screens need the session services; here only their titles matter.
+// The sign-in screens, the board and the inbox need the session services; here only their titles matter.
 jest.mock('@/session/screens/PhoneSignInScreen', () => ({
   PhoneSignInScreen: () =>
     jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'auth.phone.title' }),
@@ -34,6 +34,10 @@ jest.mock('@/orders/board/HomeBoardScreen', () => ({
     jest
       .requireActual('@/shell/PendingScreen')
       .PendingScreen({ titleKey: 'home.title', inTab: true }),
+}));
+jest.mock('@/notifications/inbox/NotificationsScreen', () => ({
+  NotificationsScreen: () =>
+    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'notif.title' }),
 }));
 jest.mock('@/session/useAuthState', () => ({
   useAuthState: () => jest.requireActual('./fakeAuthState').useFakeAuthState(),
