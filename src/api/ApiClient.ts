@@ -11,6 +11,7 @@ import {
   type UnauthorizedHandler,
 } from './AuthInterceptor';
 import { decodedBody, toHttpClientError } from './HttpClientError';
+import { decodeJson } from './jsonAnswer';
 import { installLogInterceptor } from './LogInterceptor';
 import { defaultTimeLimits, timedFetch, type TimeLimits } from './timeLimits';
 import { userAgentOf } from './userAgent';
@@ -65,6 +66,7 @@ export class ApiClient {
       maxRedirects: 0,
       allowAbsoluteUrls: false,
       validateStatus: answerStatus,
+      transformResponse: [decodeJson],
     };
     this.http = create(this.baseConfig);
     void this.applyUserAgent(settings.packageInfo);

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import type { FailureKind } from './failureKind';
+import { UNREADABLE_ANSWER } from './jsonAnswer';
 import { TimeLimitError } from './timeLimits';
 
 /** A failed backend call: its kind and, when the server answered, the status and decoded body. */
@@ -11,8 +12,9 @@ export class HttpClientError extends Error {
     readonly path: string,
     readonly status: number | null,
     readonly body: unknown,
+    detail?: string,
   ) {
-    super(describe(kind, method, path, status, body));
+    super(describe(kind, method, path, status, body) + (detail ? `: ${detail}` : ''));
     this.name = 'HttpClientError';
   }
 
@@ -61,12 +63,15 @@ function isCertificateFailure(cause: unknown): boolean {
 export function toHttpClientError(error: unknown): unknown {
   if (!(error instanceof AxiosError)) return error;
   const config = error.config;
+  const unreadable = error.code === UNREADABLE_ANSWER;
   return new HttpClientError(
     failureKindOf(error),
     (config?.method ?? 'get').toUpperCase(),
     config?.url ?? '',
     error.response?.status ?? null,
-    error.response ? decodedBody(error.response.data) : null,
+    // An unreadable body is not handed on: no reader should try it.
+    error.response && !unreadable ? decodedBody(error.response.data) : null,
+    unreadable ? error.message : undefined,
   );
 }
 

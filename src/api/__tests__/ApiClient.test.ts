@@ -122,6 +122,47 @@ describe('answer statuses', () => {
   });
 });
 
+describe('bodies that are not JSON', () => {
+  const htmlServer = (answerStatus: (url: string) => number) =>
+    startLoopback((req, res) => {
+      res.writeHead(answerStatus(req.url), { 'content-type': 'application/json' });
+      res.end('<html>Bad gateway</html>');
+    });
+
+  it('fail a 2xx as an unreadable answer, while an error answer keeps its text', async () => {
+    server = await htmlServer((url) => (url.endsWith('broken') ? 200 : 404));
+    const client = clientFor(server);
+    const log = captureLog();
+    const failure = client.get('/api/customer/broken');
+    await expect(failure).rejects.toBeInstanceOf(HttpClientError);
+    await expect(failure).rejects.toMatchObject({
+      kind: 'badResponse',
+      status: 200,
+      body: null,
+      message: expect.stringContaining('not valid JSON'),
+    });
+    const accepted = await client.get('/api/customer/gone', { acceptStatus: (s) => s < 500 });
+    log.stop();
+    expect(accepted).toMatchObject({ status: 404, body: '<html>Bad gateway</html>' });
+    expect(log.lines).toEqual(['[api] GET /api/customer/broken -> 200']);
+  });
+
+  it('fail the repeat after a renewal as well', async () => {
+    server = await htmlServer(() => (tokens.value === 'fresh' ? 200 : 401));
+    tokens.value = 'stale';
+    const client = clientFor(server);
+    client.unauthorizedHandler = async () => {
+      tokens.value = 'fresh';
+      return true;
+    };
+    await expect(client.get('/api/customer/orders')).rejects.toMatchObject({
+      kind: 'badResponse',
+      status: 200,
+    });
+    expect(server.seen).toHaveLength(2);
+  });
+});
+
 describe('renewal on 401', () => {
   function protectedServer() {
     return startLoopback((req, res) => {

@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { toHttpClientError } from '@/api/HttpClientError';
+import { decodeJson } from '@/api/jsonAnswer';
 import { timedFetch } from '@/api/timeLimits';
 import type { Preferences } from '@/platform/preferences/Preferences';
 import { log, logError } from '@/platform/log';
@@ -42,6 +43,7 @@ function plainClient({ baseUrl, fetch }: CurrencySettings): AxiosInstance {
     },
     allowAbsoluteUrls: false,
     validateStatus: (status) => status >= 200 && status < 500,
+    transformResponse: [decodeJson],
   });
 }
 

@@ -85,6 +85,14 @@ describe('bootstrap', () => {
     expect(fx.server.seen).toHaveLength(0);
   });
 
+  it('keeps the stored session and signs in when the renewal answer is not JSON', async () => {
+    fx = await sessionFixture(() => ({ status: 200, raw: '{"accessToken": "x", ' }));
+    storeSession(fx.secure, 0);
+    await fx.manager.bootstrap();
+    expect(fx.manager.state).toBe('signedIn');
+    expect(fx.secure.get('fp.auth.refresh')).toBe('ref-old');
+  });
+
   it('fails when the renewal answer is not a token answer', async () => {
     fx = await sessionFixture(() => ({ status: 200, body: { accessToken: 'x' } }));
     storeSession(fx.secure, 0);

@@ -98,6 +98,7 @@ describe('a failed load', () => {
   it.each<[string, Reply]>([
     ['a server error', { status: 503, body: {} }],
     ['a malformed answer', { status: 200, body: { countries: [{ code: 5 }] } }],
+    ['an answer that is not JSON', { status: 200, raw: '{"countries": [' }],
     ['another 400', { status: 400, body: { error: 'OTHER' } }],
   ])('after %s keeps the last good list, and tries again next time', async (_name, failure) => {
     const countries = directory();
@@ -110,11 +111,20 @@ describe('a failed load', () => {
     expect(calls()).toBe(3);
   });
 
-  it('without an earlier list gives the fallback and forgets the context', async () => {
-    answer = { status: 503, body: {} };
-    const countries = directory();
-    expect(await countries.countries()).toBe(fallbackCountries());
-    answer = { status: 200, body: { countries: [country('UA', '+380')] } };
-    expect(codes(await countries.countries())).toEqual(['UA']);
-  });
+  it.each<[string, Reply]>([
+    ['a server error', { status: 503, body: {} }],
+    ['an answer that is not JSON', { status: 200, raw: '<html>' }],
+  ])(
+    'without an earlier list, after %s, gives the fallback and forgets the context',
+    async (_name, failure) => {
+      answer = failure;
+      const countries = directory();
+      expect(await countries.countries()).toBe(fallbackCountries());
+      expect(log.lines.filter((line) => line.startsWith('[countries]'))).toEqual([
+        expect.stringMatching(/ — показываем запасной список$/),
+      ]);
+      answer = { status: 200, body: { countries: [country('UA', '+380')] } };
+      expect(codes(await countries.countries())).toEqual(['UA']);
+    },
+  );
 });

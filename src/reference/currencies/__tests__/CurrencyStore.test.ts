@@ -100,8 +100,11 @@ describe('a refresh that fails', () => {
     },
   );
 
-  it('logs a directory that cannot be read and serves the cache', async () => {
-    answer = { status: 200, body: [{ code: 'USD' }, 'EUR'] };
+  it.each<[string, Answer]>([
+    ['an element that is no object', { status: 200, body: [{ code: 'USD' }, 'EUR'] }],
+    ['a body that is not JSON', { status: 200, raw: '[{"code": "USD"' }],
+  ])('logs a directory with %s and serves the cache', async (_name, unreadable) => {
+    answer = unreadable;
     expect(codes(await storeWith(CACHED).store.refresh())).toEqual(['GEL']);
     expect(log.lines[0]).toMatch(/^\[currencies\] не удалось обновить справочник: /);
   });

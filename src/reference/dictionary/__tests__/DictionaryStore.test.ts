@@ -207,6 +207,11 @@ describe('a download that brings nothing keeps the previous copy', () => {
     ],
     ['a 500', { status: 500, body: {} }, '[dictionary] не удалось загрузить: '],
     [
+      'a 200 that is not JSON',
+      { status: 200, raw: '{"statuses": [' },
+      '[dictionary] не удалось загрузить: ',
+    ],
+    [
       'two etag headers',
       { status: 200, body: serverDocument, headers: { etag: ['"a"', '"b"'] } },
       '[dictionary] не удалось загрузить: ',
