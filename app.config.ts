@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import firebase from './firebase.json';
+
 // Build settings come from the environment so that no key or address lives in the source.
 const env = process.env;
 const apiBaseUrl = (env.KARVELO_API_BASE_URL ?? '').trim();
@@ -19,6 +21,29 @@ if (release && !googleServicesFile) {
   );
 }
 
+// The push library takes its default channel and icon colour from firebase.json, the
+// notifications plugin from here; the manifest merge fails unless both name the same ones (the
+// colour by the resource the plugin writes, "@color/notification_icon_color").
+const notificationChannel = firebase['react-native'].messaging_android_notification_channel_id;
+const notificationColor = '#1454C4';
+
+// Each family is embedded with its weights, so a bold style finds a real bold face instead of
+// the platform drawing the system font.
+const faces = [400, 500, 600, 700] as const;
+const faceFile: Record<(typeof faces)[number], string> = {
+  400: '400Regular',
+  500: '500Medium',
+  600: '600SemiBold',
+  700: '700Bold',
+};
+const fontFamily = (family: string, pkg: string) => ({
+  fontFamily: family,
+  fontDefinitions: faces.map((weight) => ({
+    path: `./node_modules/@expo-google-fonts/${pkg}/${faceFile[weight]}/${family}_${faceFile[weight]}.ttf`,
+    weight,
+  })),
+});
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Karvelo',
@@ -32,17 +57,44 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.karvelo.customer',
     versionCode: buildNumber,
     googleServicesFile: googleServicesFile || './config/google-services.placeholder.json',
-    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+    permissions: ['POST_NOTIFICATIONS'],
+    // The template's and the libraries' extras that no feature of the app uses. Location stays
+    // out until a screen asks for the position.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ],
+    // Edge to edge, the window keeps its size and only reports the keyboard; sheets and forms
+    // lift themselves (a panned window would lift them twice).
+    softwareKeyboardLayoutMode: 'resize',
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
   plugins: [
     'expo-router',
     'expo-secure-store',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            fontFamily('Manrope', 'manrope'),
+            fontFamily('NotoSansHebrew', 'noto-sans-hebrew'),
+          ],
+        },
+      },
+    ],
     'expo-localization',
     [
       'expo-notifications',
-      { icon: './assets/images/icon.png', defaultChannel: 'customer_default' },
+      {
+        icon: './assets/images/notification_icon.png',
+        color: notificationColor,
+        defaultChannel: notificationChannel,
+      },
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

@@ -10,6 +10,7 @@ const steps = [
   ['format', () => run('npx', ['prettier', '--check', '.'])],
   ['app tests (Jest)', () => run('npx', ['jest', '--ci'])],
   ['service tests', () => run('npm', ['run', '--silent', 'test:server'])],
+  ['Android project', () => run('node', ['--test', 'scripts/native/'])],
   ['Android bundle', exportAndroid],
   ['web build', exportWeb],
   ['browser journeys', () => run('npm', ['run', '--silent', 'test:e2e'])],

@@ -1,0 +1,275 @@
+// Checks on the generated Android project: what Gradle's manifest merger would refuse, what a
+// release build would expose, and the notification icon and fonts the plugins write. Gradle
+// itself cannot run here; the libraries' own manifests in node_modules stand in for the merge.
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import configPlugins from 'expo/config-plugins.js';
+
+import { decodePng } from './png.mjs';
+import { prebuildAndroid, projectRoot } from './prebuild.mjs';
+
+const { XML } = configPlugins;
+
+const CHANNEL = 'customer_default';
+const BRAND_BLUE = '#1454C4';
+// The permissions the app may hold, its libraries' included: network, notifications, and the push
+// service's wake-ups. Location joins once a screen asks for the position.
+const PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.WAKE_LOCK',
+];
+const SCHEMES = ['app', 'vantorpost'];
+
+let root;
+let main;
+let manifest;
+let libraries;
+
+const attr = (node, name) => node?.$?.[name];
+
+function* sourceFiles(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== '__tests__') yield* sourceFiles(path);
+    } else if (/\.tsx?$/.test(entry.name)) yield path;
+  }
+}
+const readXml = (path) => XML.parseXMLAsync(readFileSync(path, 'utf8'));
+
+// The push library fills its manifest from firebase.json at build time, with these defaults.
+function pushPlaceholders() {
+  const file = join(projectRoot, 'firebase.json');
+  const settings = existsSync(file)
+    ? (JSON.parse(readFileSync(file, 'utf8'))['react-native'] ?? {})
+    : {};
+  return {
+    firebaseJsonNotificationChannelId: settings.messaging_android_notification_channel_id || '',
+    firebaseJsonNotificationColor: settings.messaging_android_notification_color || '@color/white',
+  };
+}
+
+/** Every installed native module's own manifest, as the merger would see it. */
+async function libraryManifests() {
+  const modules = join(projectRoot, 'node_modules');
+  const names = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(modules, name)).map((sub) => `${name}/${sub}`) : [name],
+  );
+  const placeholders = pushPlaceholders();
+  const found = [];
+  for (const name of names) {
+    const path = join(modules, name, 'android/src/main/AndroidManifest.xml');
+    if (!existsSync(path)) continue;
+    const text = readFileSync(path, 'utf8').replace(
+      /\$\{(\w+)\}/g,
+      (whole, key) => placeholders[key] ?? whole,
+    );
+    found.push({ name, manifest: await XML.parseXMLAsync(text) });
+  }
+  return found;
+}
+
+const application = (xml) => xml.manifest.application?.[0] ?? {};
+const metaData = (xml) => application(xml)['meta-data'] ?? [];
+const permissionsOf = (xml) => xml.manifest['uses-permission'] ?? [];
+const mainActivity = () =>
+  application(manifest).activity.find(
+    (activity) => attr(activity, 'android:name') === '.MainActivity',
+  );
+
+before(async () => {
+  root = prebuildAndroid();
+  main = join(root, 'android/app/src/main');
+  manifest = await readXml(join(main, 'AndroidManifest.xml'));
+  libraries = await libraryManifests();
+});
+
+after(() => {
+  if (root) rmSync(root, { recursive: true, force: true });
+});
+
+describe('manifest merge', () => {
+  it('finds firebase.json where the push library looks for it, next to the native folder', () => {
+    assert.ok(existsSync(join(projectRoot, 'firebase.json')));
+  });
+
+  it('declares every meta-data value the app and a library share the same, or replaces it', () => {
+    const conflicts = [];
+    for (const { name, manifest: library } of libraries) {
+      for (const theirs of metaData(library)) {
+        const key = attr(theirs, 'android:name');
+        const ours = metaData(manifest).find((item) => attr(item, 'android:name') === key);
+        if (!ours) continue;
+        for (const field of ['android:value', 'android:resource']) {
+          const replaced = (attr(ours, 'tools:replace') ?? '').split(',').includes(field);
+          if (
+            attr(theirs, field) !== undefined &&
+            attr(theirs, field) !== attr(ours, field) &&
+            !replaced
+          ) {
+            conflicts.push(
+              `${key} (${field}): app ${attr(ours, field)}, ${name} ${attr(theirs, field)}`,
+            );
+          }
+        }
+      }
+    }
+    assert.deepEqual(conflicts, []);
+  });
+
+  it('names one default channel, the app channel, wherever it is declared', () => {
+    const key = 'com.google.firebase.messaging.default_notification_channel_id';
+    const values = [manifest, ...libraries.map((library) => library.manifest)]
+      .flatMap(metaData)
+      .filter((item) => attr(item, 'android:name') === key)
+      .map((item) => attr(item, 'android:value'));
+    assert.ok(values.length >= 2, 'both the app and the push library declare it');
+    assert.deepEqual([...new Set(values)], [CHANNEL]);
+  });
+
+  it('colours notification icons in the brand blue, a colour the resources define', async () => {
+    const colors = await readXml(join(main, 'res/values/colors.xml'));
+    const color = colors.resources.color.find(
+      (item) => attr(item, 'name') === 'notification_icon_color',
+    );
+    assert.equal(color?._?.toUpperCase(), BRAND_BLUE);
+    const declared = metaData(manifest)
+      .filter((item) => attr(item, 'android:name').endsWith('default_notification_color'))
+      .map((item) => attr(item, 'android:resource'));
+    assert.deepEqual([...new Set(declared)], ['@color/notification_icon_color']);
+  });
+});
+
+describe('permissions', () => {
+  it('holds exactly the permissions the features use, the libraries’ included', () => {
+    const removed = new Set(
+      permissionsOf(manifest)
+        .filter((item) => attr(item, 'tools:node') === 'remove')
+        .map((item) => attr(item, 'android:name')),
+    );
+    const merged = new Set(
+      [manifest, ...libraries.map((library) => library.manifest)]
+        .flatMap(permissionsOf)
+        .filter((item) => attr(item, 'tools:node') !== 'remove')
+        .map((item) => attr(item, 'android:name'))
+        .filter((name) => !removed.has(name)),
+    );
+    assert.deepEqual([...merged].sort(), PERMISSIONS);
+  });
+
+  it('blocks the template’s overlay, storage and vibration permissions and location', () => {
+    const removed = permissionsOf(manifest)
+      .filter((item) => attr(item, 'tools:node') === 'remove')
+      .map((item) => attr(item, 'android:name').replace('android.permission.', ''));
+    for (const name of [
+      'SYSTEM_ALERT_WINDOW',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'VIBRATE',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+    ]) {
+      assert.ok(removed.includes(name), `${name} is blocked`);
+    }
+  });
+});
+
+describe('release build', () => {
+  it('allows no cleartext traffic outside the development variants', () => {
+    const app = application(manifest).$;
+    assert.notEqual(app['android:usesCleartextTraffic'], 'true');
+    assert.equal(app['android:networkSecurityConfig'], undefined);
+    assert.ok(!existsSync(join(root, 'android/app/src/release/AndroidManifest.xml')));
+  });
+
+  it('opens the app and vantorpost links as browsable views of the main activity', () => {
+    const filters = mainActivity()['intent-filter'];
+    const views = filters.filter((filter) =>
+      filter.action.some((action) => attr(action, 'android:name') === 'android.intent.action.VIEW'),
+    );
+    assert.equal(views.length, 1);
+    const categories = views[0].category.map((category) => attr(category, 'android:name'));
+    assert.deepEqual(categories.sort(), [
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    assert.deepEqual(views[0].data.map((data) => attr(data, 'android:scheme')).sort(), SCHEMES);
+  });
+});
+
+describe('keyboard', () => {
+  it('leaves the window in place and lets every sheet and form lift itself', () => {
+    assert.equal(attr(mainActivity(), 'android:windowSoftInputMode'), 'adjustResize');
+    const modes = new Set();
+    const avoiding = [];
+    for (const file of sourceFiles(join(projectRoot, 'src'))) {
+      const text = readFileSync(file, 'utf8');
+      for (const match of text.matchAll(/android_keyboardInputMode="(\w+)"/g)) modes.add(match[1]);
+      if (/\bKeyboardAvoidingView\b/.test(text)) avoiding.push(relative(projectRoot, file));
+    }
+    assert.deepEqual([...modes], ['adjustPan'], 'sheets lift themselves');
+    assert.deepEqual(avoiding, ['src/ui/surfaces/FormScrollView.tsx'], 'forms use the kit body');
+  });
+});
+
+describe('notification icon', () => {
+  it('is a white glyph on a transparent ground at every density', () => {
+    const key = 'com.google.firebase.messaging.default_notification_icon';
+    const icon = metaData(manifest).find((item) => attr(item, 'android:name') === key);
+    assert.equal(attr(icon, 'android:resource'), '@drawable/notification_icon');
+    const densities = readdirSync(join(main, 'res')).filter((dir) =>
+      existsSync(join(main, 'res', dir, 'notification_icon.png')),
+    );
+    assert.deepEqual(densities.sort(), [
+      'drawable-hdpi',
+      'drawable-mdpi',
+      'drawable-xhdpi',
+      'drawable-xxhdpi',
+      'drawable-xxxhdpi',
+    ]);
+    for (const density of densities) {
+      const { alpha, grey } = decodePng(
+        readFileSync(join(main, 'res', density, 'notification_icon.png')),
+      );
+      assert.ok(alpha, `${density} has an alpha channel`);
+      const clear = alpha.filter((value) => value === 0).length;
+      const solid = alpha.filter((value) => value === 255).length;
+      // A glyph, not a filled square: much of the ground is clear, and the glyph has a body.
+      assert.ok(clear > alpha.length / 4, `${density}: ${clear} of ${alpha.length} pixels clear`);
+      assert.ok(solid > alpha.length / 10, `${density}: ${solid} of ${alpha.length} pixels solid`);
+      const coloured = grey.filter((value, i) => alpha[i] > 127 && value < 240).length;
+      assert.equal(coloured, 0, `${density}: every visible pixel is white`);
+    }
+  });
+});
+
+describe('fonts', () => {
+  for (const [family, resource] of [
+    ['Manrope', 'xml_manrope'],
+    ['NotoSansHebrew', 'xml_noto_sans_hebrew'],
+  ]) {
+    it(`embeds ${family} as one family with its four weights and registers it at start`, async () => {
+      const xml = await readXml(join(main, 'res/font', `${resource}.xml`));
+      const weights = xml['font-family'].font.map((font) => attr(font, 'app:fontWeight'));
+      assert.deepEqual(weights.sort(), ['400', '500', '600', '700']);
+      for (const font of xml['font-family'].font) {
+        const file = attr(font, 'app:font').replace('@font/', '');
+        assert.ok(existsSync(join(main, 'res/font', `${file}.ttf`)), `${file}.ttf is copied`);
+      }
+      const application = readFileSync(
+        join(main, 'java/com/karvelo/customer/MainApplication.kt'),
+        'utf8',
+      );
+      assert.match(
+        application,
+        new RegExp(`addCustomFont\\(this, "${family}", R\\.font\\.${resource}\\)`),
+      );
+    });
+  }
+});
