@@ -11,9 +11,13 @@ import { errorHooks } from '@/platform/errors';
 import { AppRoot } from './AppRoot';
 import { appHooks, backgroundHandler } from './composition';
 import { preloadFonts } from './fonts';
-import { prepareProcess } from './mainSteps';
+import { createAppChannel, prepareProcess, startPush } from './mainSteps';
 
-const prepared = prepareProcess(devicePlatform, errorHooks, backgroundHandler);
+// First, before any wait: a code message that starts a killed app is delivered to this handler
+// only if it is registered while the bundle loads.
+startPush(devicePlatform.push, errorHooks, backgroundHandler);
+void createAppChannel(devicePlatform.localNotifications);
+const prepared = prepareProcess(devicePlatform, errorHooks);
 preloadFonts();
 
 function App() {

@@ -37,7 +37,7 @@ const messaging = () => getMessaging(getApp());
 
 export const pushMessaging: PushMessaging = {
   // The default app is created natively from the build's service file; asking for it proves it exists.
-  initialize: async () => void getApp(),
+  initialize: () => void getApp(),
   setBackgroundHandler: (handler) =>
     setBackgroundMessageHandler(messaging(), (remote) => handler(toMessage(remote))),
   authorizationStatus: async () => {

@@ -51,7 +51,7 @@ const permissionNames: Record<NotificationPermission, string> = {
 };
 
 export const pushMessaging: PushMessaging = {
-  initialize: async () => listen(),
+  initialize: () => listen(),
   // A page that is closed runs nothing.
   setBackgroundHandler: () => {},
   authorizationStatus: async () =>

@@ -29,7 +29,7 @@ export function createMemoryPushMessaging(
     initFailure: null,
     backgroundHandler: null,
     initialMessage: null,
-    initialize: async () => {
+    initialize: () => {
       if (push.initFailure) throw push.initFailure;
     },
     setBackgroundHandler: (handler) => {

@@ -11,8 +11,11 @@ export type Unsubscribe = () => void;
 export type BackgroundHandler = (message: PushMessage) => Promise<void>;
 
 export interface PushMessaging {
-  /** Brings up the push service's default app; fails when it is not configured. */
-  initialize(): Promise<void>;
+  /**
+   * Brings up the push service's default app; throws when it is not configured. Synchronous, so
+   * that the background handler can be registered in the same tick as the bundle loads.
+   */
+  initialize(): void;
   /** Runs for messages that arrive while no app screen exists. */
   setBackgroundHandler(handler: BackgroundHandler): void;
   /** The notification authorisation status, by name ("authorized", "denied"…). */

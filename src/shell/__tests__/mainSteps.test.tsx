@@ -1,25 +1,30 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { customerChannel } from '@/notifications/push/channel';
 import { createMemoryErrorHooks } from '@/platform/errors/memory';
 import { captureLog } from '@/platform/log/memory';
 import { createMemoryPlatform } from '@/platform/memory';
 
 import { CrashBoundary } from '../CrashBoundary';
-import { prepareProcess } from '../mainSteps';
+import { createAppChannel, prepareProcess, startPush } from '../mainSteps';
 import { useApiClient, useAuthStorage, useSessionManager } from '../providers';
 
 describe('process preparation', () => {
-  it('locks portrait, registers the background handler and then logs uncaught errors', async () => {
+  it('registers the background handler at once, then locks portrait and logs uncaught errors', async () => {
     const platform = createMemoryPlatform();
     const errors = createMemoryErrorHooks();
     const handler = jest.fn(async () => {});
     const log = captureLog();
-    await prepareProcess(platform, errors, handler);
+    startPush(platform.push, errors, handler);
+    // Registered before anything is awaited: nothing else has run yet.
+    expect(platform.push.backgroundHandler).toBe(handler);
+    errors.raise(new Error('dropped before the final capture'));
+    await prepareProcess(platform, errors);
     errors.raise(new Error('lost promise'));
     log.stop();
     expect(platform.orientation).toMatchObject({ locked: true });
-    expect(platform.push.backgroundHandler).toBe(handler);
+    expect(log.lines).toHaveLength(2);
     expect(log.lines[0]).toBe('[FCM] Firebase.initializeApp ok');
     expect(log.lines[1]).toMatch(/^\[PlatformError\] Error: lost promise\n/);
   });
@@ -29,12 +34,36 @@ describe('process preparation', () => {
     platform.push.initFailure = new Error('no google services');
     const errors = createMemoryErrorHooks();
     const log = captureLog();
-    await prepareProcess(platform, errors, jest.fn());
+    startPush(platform.push, errors, jest.fn());
+    await prepareProcess(platform, errors);
+    errors.raise('late');
     log.stop();
     expect(log.lines[0]).toMatch(/^\[FCM\] init failed: Error: no google services\n.+/);
     expect(platform.push.backgroundHandler).toBeNull();
-    errors.raise('late');
-    expect(log.lines).toHaveLength(1);
+    expect(log.lines).toHaveLength(2);
+    expect(log.lines[1]).toMatch(/^\[PlatformError\] late/);
+  });
+
+  it('creates the app channel before the push service sets up, and only once', async () => {
+    const platform = createMemoryPlatform();
+    await createAppChannel(platform.localNotifications);
+    await createAppChannel(platform.localNotifications);
+    expect(platform.localNotifications.channels).toEqual([customerChannel]);
+  });
+
+  it('logs a channel that cannot be created and goes on', async () => {
+    const platform = createMemoryPlatform();
+    jest
+      .spyOn(platform.localNotifications, 'createChannel')
+      .mockRejectedValue(new Error('no notification service'));
+    const log = captureLog();
+    await expect(createAppChannel(platform.localNotifications)).resolves.toBeUndefined();
+    log.stop();
+    expect(log.lines).toEqual([
+      expect.stringMatching(
+        /^\[FCM\] local notifications init failed: Error: no notification service\n/,
+      ),
+    ]);
   });
 });
 
