@@ -19,6 +19,7 @@ export { Icon } from './icons/Icon';
 export { AppSheet } from './sheets/AppSheet';
 export { Card } from './surfaces/Card';
 export { Divider } from './surfaces/Divider';
+export { FormScrollView } from './surfaces/FormScrollView';
 export { AppText } from './text/AppText';
 export { SystemBars } from './theme/SystemBars';
 export * from './theme';

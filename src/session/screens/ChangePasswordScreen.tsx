@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings, type StringKey } from '@/l10n';
 import { back, canGoBack, go } from '@/shell/navigation';
@@ -7,6 +7,7 @@ import { readPasswordExtra } from '@/shell/routeExtras';
 import { useRouteExtra } from '@/shell/useRouteExtra';
 import {
   AppText,
+  FormScrollView,
   Icon,
   PrimaryButton,
   ScreenHeader,
@@ -54,7 +55,7 @@ export function ChangePasswordScreen() {
           subtitle ? <AppText color="textSecondary">{strings.translate(subtitle)}</AppText> : null
         }
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         {mode === 'forced' ? <MustChangeNotice /> : null}
         {fields.map((field, index) => {
           const next = fields[index + 1];
@@ -95,7 +96,7 @@ export function ChangePasswordScreen() {
             testID="password-skip"
           />
         ) : null}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,11 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/l10n';
 import { useOtpAutoFill } from '@/session/otp/useOtpAutoFill';
 import { readOtpExtra } from '@/shell/routeExtras';
 import { useRouteExtra } from '@/shell/useRouteExtra';
-import { AppText, Icon, PrimaryButton, ScreenHeader, TextButton, usePalette } from '@/ui';
+import {
+  AppText,
+  FormScrollView,
+  Icon,
+  PrimaryButton,
+  ScreenHeader,
+  TextButton,
+  usePalette,
+} from '@/ui';
 
 import { leaveTo } from './leave';
 import { OtpBoxes } from './OtpBoxes';
@@ -74,7 +82,7 @@ export function OtpScreen() {
           </AppText>
         }
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         <OtpBoxes
           ref={boxes}
           digits={shown}
@@ -105,7 +113,7 @@ export function OtpScreen() {
           style={styles.resend}
           testID="otp-resend"
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/l10n';
 import type { Country } from '@/reference/countries/Country';
 import { PhoneField } from '@/reference/countries/PhoneField';
 import {
   AppText,
+  FormScrollView,
   PrimaryButton,
   ScreenHeader,
   TextButton,
@@ -57,7 +58,7 @@ export function PhoneSignInScreen() {
           </AppText>
         }
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         <ModeSwitch mode={mode} disabled={busy} onChange={switchMode} />
         <View pointerEvents={busy ? 'none' : 'auto'} style={styles.gap28}>
           <PhoneField
@@ -106,7 +107,7 @@ export function PhoneSignInScreen() {
           style={styles.gap28}
           testID="sign-in-submit"
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -73,7 +73,8 @@ export function AppSheet({ visible, onDismiss, children, heightFraction, testID 
       backdropComponent={Backdrop}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
+      // The window keeps its size under the keyboard (edge to edge), so the sheet lifts itself.
+      android_keyboardInputMode="adjustPan"
       backgroundStyle={[styles.background, { backgroundColor: palette.surface }]}
       handleIndicatorStyle={{ backgroundColor: palette.outline }}
     >
