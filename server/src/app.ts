@@ -33,6 +33,8 @@ export interface ServerOptions {
   accessTtlSec?: number;
   refreshTtlSec?: number;
   otpRequestsPerHour?: number;
+  /** Code requests allowed per client address and hour, whatever the phones. */
+  otpRequestsPerAddressHour?: number;
   /** Turns the /dev/ endpoints and fault injection on (default true). */
   dev?: boolean;
   /** Folder of the web build to serve at "/"; null serves none. */
@@ -57,6 +59,7 @@ export const DEFAULTS = {
   accessTtlSec: 900,
   refreshTtlSec: 30 * 24 * 3600,
   otpRequestsPerHour: 5,
+  otpRequestsPerAddressHour: 30,
   pushKeepAliveMs: 15_000,
 };
 
@@ -72,6 +75,8 @@ function createContext(options: ServerOptions): AppContext {
       accessTtlSec: options.accessTtlSec ?? DEFAULTS.accessTtlSec,
       refreshTtlSec: options.refreshTtlSec ?? DEFAULTS.refreshTtlSec,
       otpRequestsPerHour: options.otpRequestsPerHour ?? DEFAULTS.otpRequestsPerHour,
+      otpRequestsPerAddressHour:
+        options.otpRequestsPerAddressHour ?? DEFAULTS.otpRequestsPerAddressHour,
     },
   };
 }

@@ -5,6 +5,7 @@ export interface Limits {
   accessTtlSec: number;
   refreshTtlSec: number;
   otpRequestsPerHour: number;
+  otpRequestsPerAddressHour: number;
 }
 
 /** What every module needs: the store, the (movable) clock, the push hub and the limits. */

@@ -35,7 +35,14 @@ function optionsFromEnv(): ServerOptions & { port: number; host: string } {
       process.env.KARVELO_OTP_REQUESTS_PER_HOUR,
       DEFAULTS.otpRequestsPerHour,
     ),
+    otpRequestsPerAddressHour: intEnv(
+      'KARVELO_OTP_REQUESTS_PER_ADDRESS_HOUR',
+      process.env.KARVELO_OTP_REQUESTS_PER_ADDRESS_HOUR,
+      DEFAULTS.otpRequestsPerAddressHour,
+    ),
     dev: !production,
+    // Demo customers and their passwords are for development only.
+    seedDemo: !production,
     logRequests: true,
   };
 }

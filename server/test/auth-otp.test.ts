@@ -64,6 +64,25 @@ describe('request-otp', () => {
   });
 });
 
+describe('request-otp from one client address', () => {
+  const ask = (phone: string, remoteAddress: string) =>
+    server.app.inject({ method: 'POST', url: REQUEST, payload: { phone }, remoteAddress });
+
+  it('texts at most the hourly number of phones, and other addresses still get codes', async () => {
+    const phones = Array.from({ length: 300 }, (_, i) => `+97252${String(i).padStart(7, '0')}`);
+    const statuses = await Promise.all(
+      phones.map(async (p) => (await ask(p, '10.0.0.7')).statusCode),
+    );
+    assert.equal(statuses.filter((s) => s === 200).length, 30);
+    assert.equal(statuses.filter((s) => s === 429).length, 270);
+    const texted = await server.call('GET', '/dev/sms');
+    assert.equal(texted.body.length, 30);
+    assert.equal((await ask(phones[299]!, '10.0.0.8')).statusCode, 200);
+    server.clock.advance(60 * MINUTE + 1);
+    assert.equal((await ask(phones[298]!, '10.0.0.7')).statusCode, 200);
+  });
+});
+
 describe('verify-otp', () => {
   it('registers a new customer for an unknown phone', async () => {
     const answer = await server.signInByCode(UNREGISTERED_PHONE);
@@ -158,6 +177,14 @@ describe('verify-otp', () => {
     assert.deepEqual([codes(), texts()], before, 'no code made, none texted');
     server.clock.advance(30 * MINUTE);
     assert.equal((await server.call('POST', REQUEST, { phone: withPassword.phone })).status, 200);
+  });
+
+  it('counts no wrong code while the number has no live code, so strangers cannot lock it', async () => {
+    for (let i = 0; i < 10; i++) {
+      assert.equal((await server.verify(withPassword.phone, '123456')).body.error, 'OTP_INVALID');
+    }
+    const code = await server.requestCode(withPassword.phone);
+    assert.equal((await server.verify(withPassword.phone, code)).status, 200);
   });
 
   it('forgets wrong codes after a successful sign-in', async () => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { DEMO_CUSTOMERS } from '../src/demo';
-import { REUSE_GRACE_MS } from '../src/modules/auth/tokens';
-import { bearer, MINUTE, TestServer, type SignInAnswer } from './helpers';
+import { digest, REUSE_GRACE_MS } from '../src/modules/auth/tokens';
+import { bearer, DEVICE, MINUTE, TestServer, type SignInAnswer } from './helpers';
 
 const BASE = '/api/customer/auth';
 const { withPassword, withoutPassword, withGuestOrders } = DEMO_CUSTOMERS;
@@ -207,5 +207,37 @@ describe('link-guest-orders', () => {
 
   it('needs a signed-in customer', async () => {
     assert.equal((await server.call('POST', `${BASE}/link-guest-orders`)).status, 401);
+  });
+});
+
+describe('the device of a session', () => {
+  const deviceOf = (accessToken: string) =>
+    server.app.karvelo.ctx.db
+      .prepare(
+        `SELECT s.platform, s.device_model AS deviceModel, s.device_fingerprint AS deviceFingerprint,
+           s.app_version AS appVersion
+         FROM sessions s JOIN tokens t ON t.session_id = s.id WHERE t.hash = ?`,
+      )
+      .get(digest(accessToken));
+
+  it('is stored as sent by the code and the password sign-in, and kept by renewals', async () => {
+    assert.deepEqual(deviceOf(session.accessToken), DEVICE);
+    const byPassword = await server.loginPassword(withPassword.phone, withPassword.password);
+    assert.deepEqual(deviceOf(byPassword.body.accessToken), DEVICE);
+    const renewed = await refresh(session.refreshToken);
+    assert.deepEqual(deviceOf(renewed.body.accessToken), DEVICE);
+  });
+
+  it('is left empty where a sign-in sends none', async () => {
+    const res = await server.call('POST', `${BASE}/login-password`, {
+      phone: withPassword.phone,
+      password: withPassword.password,
+    });
+    assert.deepEqual(deviceOf(res.body.accessToken), {
+      platform: null,
+      deviceModel: null,
+      deviceFingerprint: null,
+      appVersion: null,
+    });
   });
 });

@@ -40,7 +40,7 @@ describe('main', { timeout: 20_000 }, () => {
     }
   });
 
-  it('turns the dev endpoints off in production and asks for the configured key', async () => {
+  it('turns the dev endpoints and the demo data off in production and asks for the configured key', async () => {
     const prod = await start({
       KARVELO_DB: join(dir, 'prod.sqlite'),
       NODE_ENV: 'production',
@@ -51,6 +51,15 @@ describe('main', { timeout: 20_000 }, () => {
       const version = `${prod.url}/api/customer/dictionaries/version`;
       assert.equal((await fetch(version)).status, 403);
       assert.equal((await fetch(version, { headers: { 'x-api-key': 'prod-key' } })).status, 200);
+      const demo = DEMO_CUSTOMERS.withPassword;
+      for (const c of Object.values(DEMO_CUSTOMERS)) assert.ok(!prod.output().includes(c.phone));
+      assert.ok(!prod.output().includes(demo.password), 'no demo password is printed');
+      const signIn = await postJson(
+        `${prod.url}/api/customer/auth/login-password`,
+        { phone: demo.phone, password: demo.password },
+        { 'x-api-key': 'prod-key' },
+      );
+      assert.equal(signIn.status, 401, 'no demo customer was seeded');
     } finally {
       await stopService(prod);
     }

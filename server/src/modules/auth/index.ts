@@ -49,7 +49,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.post<{ Body: { phone: string; appHash?: string } }>(
     `${BASE}/request-otp`,
     { schema: { body: schemas.requestOtpBody } },
-    (req) => ({ channel: requestOtp(ctx, req.body.phone, req.body.appHash) }),
+    (req) => ({ channel: requestOtp(ctx, { ...req.body, address: req.ip }) }),
   );
 
   app.post<{ Body: SignInBody & { code: string } }>(

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { HOUR_MS, MINUTE_MS, type AppContext } from '../../context';
 import { ApiError } from '../../errors';
-import { pushToCustomer, pushTokensOf } from '../devices';
+import { pushToCustomer } from '../devices';
 import { sendSms } from '../sms/outbox';
 import { findCustomerByPhone } from './customers';
 import { digest } from './tokens';
@@ -21,43 +21,60 @@ function codeDigest(salt: string, code: string): Buffer {
   return Buffer.from(digest(`${salt}:${code}`), 'hex');
 }
 
-function issueCode(ctx: AppContext, phone: string): string {
+function requestsSince(ctx: AppContext, column: 'phone' | 'client_address', value: string) {
+  return ctx.db
+    .prepare(`SELECT COUNT(*) FROM otp_codes WHERE ${column} = ? AND created_at > ?`)
+    .pluck()
+    .get(value, ctx.clock.now() - HOUR_MS) as number;
+}
+
+function issueCode(ctx: AppContext, phone: string, address: string): string {
   const now = ctx.clock.now();
   const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
   const salt = randomBytes(16).toString('hex');
-  // Counting and inserting in one write transaction keeps the hourly limit under concurrency.
+  // Counting and inserting in one write transaction keeps the hourly limits under concurrency.
   ctx.db
     .transaction(() => {
-      const recent = ctx.db
-        .prepare('SELECT COUNT(*) FROM otp_codes WHERE phone = ? AND created_at > ?')
-        .pluck()
-        .get(phone, now - HOUR_MS) as number;
-      if (recent >= ctx.limits.otpRequestsPerHour) {
+      if (requestsSince(ctx, 'phone', phone) >= ctx.limits.otpRequestsPerHour) {
         throw new ApiError(429, 'OTP_RATE_LIMIT', 'Too many code requests for this phone');
+      }
+      // One client texting many phones is refused as well.
+      if (requestsSince(ctx, 'client_address', address) >= ctx.limits.otpRequestsPerAddressHour) {
+        throw new ApiError(429, 'OTP_RATE_LIMIT', 'Too many code requests from this address');
       }
       // Only the newest code is good: a resend invalidates the earlier ones.
       ctx.db.prepare('UPDATE otp_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
       ctx.db
         .prepare(
-          'INSERT INTO otp_codes (phone, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+          `INSERT INTO otp_codes (phone, salt, code_hash, created_at, expires_at, client_address)
+           VALUES (?, ?, ?, ?, ?, ?)`,
         )
-        .run(phone, salt, codeDigest(salt, code).toString('hex'), now, now + CODE_TTL_MS);
+        .run(phone, salt, codeDigest(salt, code).toString('hex'), now, now + CODE_TTL_MS, address);
     })
     .immediate();
   return code;
 }
 
-/** Makes a fresh code and sends it by push when the customer has a device, else by SMS. */
-export function requestOtp(ctx: AppContext, phone: string, appHash?: string): OtpChannel {
+export interface CodeRequest {
+  phone: string;
+  appHash?: string;
+  /** The client's network address, for the per-address limit. */
+  address: string;
+}
+
+/**
+ * Makes a fresh code and sends it as a silent push when one of the customer's devices can
+ * receive it now, else by SMS. A token row alone proves nothing: the app may be long gone.
+ * The push goes with high priority, without which Android does not wake a stopped app for it.
+ */
+export function requestOtp(ctx: AppContext, { phone, appHash, address }: CodeRequest): OtpChannel {
   const customer = findCustomerByPhone(ctx.db, phone);
   if (customer?.blocked) throw new ApiError(403, 'CUSTOMER_BLOCKED', 'This account is blocked');
   // A code for a locked number could not be used: neither make nor send one.
   refuseWhileLocked(ctx, phone);
-  const code = issueCode(ctx, phone);
-  if (customer && pushTokensOf(ctx, customer.id).length > 0) {
-    pushToCustomer(ctx, customer.id, { kind: 'otp_silent', code }, null);
-    return 'fcm';
-  }
+  const code = issueCode(ctx, phone, address);
+  const silent = { kind: 'otp_silent', code };
+  if (customer && pushToCustomer(ctx, customer.id, silent, null, 'high') > 0) return 'fcm';
   sendSms(ctx, phone, otpSmsText(code, appHash));
   return 'sms';
 }
@@ -107,7 +124,9 @@ function consumeCode(ctx: AppContext, phone: string, code: string): boolean {
        WHERE phone = ? AND used = 0 AND expires_at > ? ORDER BY id DESC LIMIT 1`,
     )
     .get(phone, now) as { id: number; salt: string; code_hash: string } | undefined;
-  if (!stored || !matches(stored, code)) {
+  // Without a live code nothing can be guessed; counting then would let anyone lock any number.
+  if (!stored) return false;
+  if (!matches(stored, code)) {
     recordWrongCode(ctx, phone);
     return false;
   }

@@ -3,7 +3,7 @@ import type { AppContext } from '../../context';
 import { ApiError } from '../../errors';
 import { findCustomerByPhone } from '../auth/customers';
 import { pushToCustomer } from '../devices';
-import type { PushNotification } from '../devices/pushHub';
+import type { PushNotification, PushPriority } from '../devices/pushHub';
 import { putSetting, settingsOf, type SettingValue } from '../publicSettings/store';
 import { listSms } from '../sms/outbox';
 import type { Fault, FaultStore } from './faults';
@@ -19,14 +19,16 @@ export interface DevDeps {
 interface PushSendBody {
   token?: string;
   phone?: string;
+  priority: PushPriority;
   data: Record<string, unknown>;
   notification: PushNotification | null;
 }
 
-function sendPush(ctx: AppContext, { token, phone, data, notification }: PushSendBody): number {
-  if (token) return ctx.push.send(token, data, notification);
+function sendPush(ctx: AppContext, body: PushSendBody): number {
+  const { token, phone, data, notification, priority } = body;
+  if (token) return ctx.push.send(token, data, notification, priority);
   const customer = phone ? findCustomerByPhone(ctx.db, phone) : undefined;
-  return customer ? pushToCustomer(ctx, customer.id, data, notification) : 0;
+  return customer ? pushToCustomer(ctx, customer.id, data, notification, priority) : 0;
 }
 
 /** Development helpers: read "SMS", receive and send pushes, reset data, plan faults. */

@@ -9,6 +9,7 @@ export const pushSendBody = {
   properties: {
     token: { type: 'string', minLength: 1 },
     phone: { type: 'string', minLength: 1 },
+    priority: { enum: ['high', 'normal'], default: 'normal' },
     data: { type: 'object', default: {} },
     notification: {
       type: ['object', 'null'],

@@ -1,14 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
-import type { PushNotification } from './pushHub';
-import { requireCustomer, customerIdOf } from '../auth/guard';
-
-interface UploadBody {
-  token: string;
-  platform: string;
-  appVersion?: string;
-  deviceModel?: string;
-}
+import type { PushNotification, PushPriority } from './pushHub';
+import { customerIdOf, grantOf, requireCustomer } from '../auth/guard';
+import { bindToken, type Upload } from './binding';
 
 const tokenSchema = { type: 'string', minLength: 1, maxLength: 4096 };
 const uploadSchema = {
@@ -36,9 +30,10 @@ export function pushToCustomer(
   customerId: string,
   data: Record<string, unknown>,
   notification: PushNotification | null,
+  priority: PushPriority = 'normal',
 ): number {
   return pushTokensOf(ctx, customerId).reduce(
-    (sum, token) => sum + ctx.push.send(token, data, notification),
+    (sum, token) => sum + ctx.push.send(token, data, notification, priority),
     0,
   );
 }
@@ -47,25 +42,8 @@ export function registerDeviceRoutes(app: FastifyInstance, ctx: AppContext): voi
   const path = '/api/mobile/customer/fcm-token';
   const preHandler = requireCustomer(ctx);
 
-  app.post<{ Body: UploadBody }>(path, { preHandler, schema: { body: uploadSchema } }, (req) => {
-    const { token, platform, appVersion, deviceModel } = req.body;
-    // A device token belongs to whoever signed in on that device last.
-    ctx.db
-      .prepare(
-        `INSERT INTO push_tokens (token, customer_id, platform, app_version, device_model, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT(token) DO UPDATE SET customer_id = excluded.customer_id,
-           platform = excluded.platform, app_version = excluded.app_version,
-           device_model = excluded.device_model, updated_at = excluded.updated_at`,
-      )
-      .run(
-        token,
-        customerIdOf(req),
-        platform,
-        appVersion ?? null,
-        deviceModel ?? null,
-        ctx.clock.now(),
-      );
+  app.post<{ Body: Upload }>(path, { preHandler, schema: { body: uploadSchema } }, (req) => {
+    bindToken(ctx, grantOf(req), req.body);
     return { ok: true };
   });
 

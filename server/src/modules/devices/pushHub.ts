@@ -5,8 +5,12 @@ export interface PushNotification {
   body?: string | null;
 }
 
+/** As the platform push service takes it: "high" may wake a stopped app, "normal" may wait. */
+export type PushPriority = 'high' | 'normal';
+
 export interface PushMessage {
   messageId: string;
+  priority: PushPriority;
   data: Record<string, unknown>;
   notification: PushNotification | null;
 }
@@ -39,10 +43,15 @@ export class PushHub {
   }
 
   /** Returns how many open streams received the message. */
-  send(token: string, data: Record<string, unknown>, notification: PushNotification | null) {
+  send(
+    token: string,
+    data: Record<string, unknown>,
+    notification: PushNotification | null,
+    priority: PushPriority = 'normal',
+  ) {
     const set = this.listeners.get(token);
     if (!set) return 0;
-    const message: PushMessage = { messageId: randomUUID(), data, notification };
+    const message: PushMessage = { messageId: randomUUID(), priority, data, notification };
     set.forEach((listener) => listener(message));
     return set.size;
   }
