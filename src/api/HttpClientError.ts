@@ -54,9 +54,14 @@ export function failureKindOf(error: AxiosError): FailureKind {
   return 'unknown';
 }
 
+type Cause = { code?: unknown; cause?: Cause } | undefined;
+
+// The TLS error's code sits on the fetch failure's cause or, wrapped once more, on its cause.
 function isCertificateFailure(cause: unknown): boolean {
-  const code = (cause as { cause?: { code?: unknown } } | undefined)?.cause?.code;
-  return typeof code === 'string' && /CERT|SELF_SIGNED|UNABLE_TO_VERIFY/.test(code);
+  const { code, cause: inner } = (cause ?? {}) as NonNullable<Cause>;
+  return [code, inner?.code].some(
+    (text) => typeof text === 'string' && /CERT|SELF_SIGNED|UNABLE_TO_VERIFY/.test(text),
+  );
 }
 
 /** Turns the HTTP library's error into ours; anything else passes unchanged. */

@@ -1,11 +1,15 @@
 import type { ServerResponse } from 'node:http';
 
+import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+
 import { captureLog } from '@/platform/log/memory';
 import { createMemoryPackageInfo } from '@/platform/packageInfo/memory';
 
 import { ApiClient, type ApiSettings } from '../ApiClient';
-import { HttpClientError } from '../HttpClientError';
-import { json, startLoopback, until } from './loopback';
+import type { FailureKind } from '../failureKind';
+import { HttpClientError, toHttpClientError } from '../HttpClientError';
+import { TimeLimitError } from '../timeLimits';
+import { json, startLoopback, startUntrustedTls, until } from './loopback';
 
 type Server = Awaited<ReturnType<typeof startLoopback>>;
 
@@ -359,6 +363,17 @@ describe('failures without an answer', () => {
     expect(failure).toMatchObject({ kind: 'receiveTimeout', status: null });
   });
 
+  it('tells a server certificate that fails validation as a bad certificate', async () => {
+    server = await startUntrustedTls();
+    const log = captureLog();
+    const failure = await clientFor(server)
+      .get('/api/customer/orders')
+      .catch((e: unknown) => e);
+    log.stop();
+    expect(failure).toMatchObject({ kind: 'badCertificate', status: null });
+    expect(log.lines).toContain('[api] GET /api/customer/orders -> badCertificate');
+  });
+
   it('tells a refused connection as a connection error', async () => {
     server = await startLoopback(() => {});
     const baseUrl = server.baseUrl;
@@ -370,5 +385,42 @@ describe('failures without an answer', () => {
     log.stop();
     expect(failure).toMatchObject({ kind: 'connectionError' });
     expect(log.lines).toContain('[api] GET /api/customer/orders -> connectionError');
+  });
+});
+
+describe('failure kinds', () => {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const failed = (code: string | undefined, cause?: unknown) => {
+    const error = new AxiosError('failed', code, config);
+    if (cause !== undefined) error.cause = cause as Error;
+    return error;
+  };
+  const timedOut = (kind: FailureKind) => failed('ERR_CANCELED', new TimeLimitError(kind));
+
+  it.each<[string, FailureKind, AxiosError]>([
+    ['a cancelled call', 'cancel', new CanceledError(undefined, config)],
+    ['a connect time-out', 'connectionTimeout', timedOut('connectionTimeout')],
+    ['a send time-out', 'sendTimeout', timedOut('sendTimeout')],
+    ['a receive time-out', 'receiveTimeout', timedOut('receiveTimeout')],
+    ['an aborted call', 'receiveTimeout', failed(AxiosError.ECONNABORTED)],
+    ['a timed-out call', 'receiveTimeout', failed(AxiosError.ETIMEDOUT)],
+    [
+      'a certificate failure',
+      'badCertificate',
+      failed(AxiosError.ERR_NETWORK, { code: 'CERT_HAS_EXPIRED' }),
+    ],
+    [
+      'a certificate failure wrapped twice',
+      'badCertificate',
+      failed(AxiosError.ERR_NETWORK, { cause: { code: 'UNABLE_TO_VERIFY_LEAF_SIGNATURE' } }),
+    ],
+    [
+      'a network failure',
+      'connectionError',
+      failed(AxiosError.ERR_NETWORK, { code: 'ECONNRESET' }),
+    ],
+    ['anything else', 'unknown', failed(undefined)],
+  ])('%s is told as %s', (_name, kind, error) => {
+    expect(toHttpClientError(error)).toMatchObject({ kind, status: null });
   });
 });
