@@ -29,8 +29,8 @@ function orderOf(db: Db, customerId: string, orderNumber: string): string | unde
 
 /**
  * An inbox for the customer: entries of today, yesterday, three days ago and last year, keyed
- * texts and ready-made ones, links to an order and to the home screen, read and unread, and one
- * whose keys no table holds (the app hides it). Runs after the order seed, whose orders it links.
+ * texts and ready-made ones, links to an order and to the home screen, read and unread, and a
+ * read one whose keys no table holds (the app hides it). Runs after the order seed, whose orders it links.
  */
 export function seedNotifications(db: Db, phone: string, now: number): void {
   const customer = findCustomerByPhone(db, phone);
@@ -78,6 +78,7 @@ export function seedNotifications(db: Db, phone: string, now: number): void {
       titleKey: 'notif.promo.spring.title',
       bodyKey: 'notif.promo.spring.body',
       createdAt: noonDaysBefore(now, 3) - HOUR_MS,
+      readAt: noonDaysBefore(now, 3),
     },
     {
       kind: 'system',
