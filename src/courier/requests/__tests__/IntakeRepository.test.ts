@@ -56,6 +56,13 @@ describe('listing the open requests', () => {
       '[intake] список заявок не пришёл (ReadError: "notes" is not text) — главная покажет только заказы',
     ]);
   });
+
+  it('logs a body that is not JSON as a failure of the call', async () => {
+    answerList({ status: 200, raw: '<html>oops</html>' });
+    expect(await repository.listActive('ru')).toEqual([]);
+    expect(intakeLines()).toHaveLength(1);
+    expect(intakeLines()[0]).toMatch(/^\[intake\] список заявок не пришёл \(.+\) — главная/);
+  });
 });
 
 describe('cancelling a request', () => {
