@@ -6,6 +6,12 @@ import { installErrorHandler } from './errors';
 import { apiKeyHook } from './http/apiKey';
 import { acceptEmptyJsonBodies } from './http/json';
 import { pathOf } from './http/paths';
+import {
+  applyTransportLimits,
+  TRANSPORT_DEFAULTS,
+  transportOptions,
+  type TransportLimits,
+} from './http/transport';
 import { serveWeb } from './http/web';
 import { registerAddressRoutes } from './modules/addresses';
 import { registerAuthRoutes } from './modules/auth';
@@ -44,6 +50,8 @@ export interface ServerOptions {
   /** Seeds an empty database with the demo data (default true). */
   seedDemo?: boolean;
   logRequests?: boolean;
+  /** Time for a whole request to arrive, and the connection limit. */
+  transport?: Partial<TransportLimits>;
   pushKeepAliveMs?: number;
   /** How fault delays wait; tests replace it to avoid real waiting. */
   sleep?: Sleep;
@@ -121,7 +129,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx = createContext(options);
   const seeded = (options.seedDemo ?? true) && seedIfEmpty(ctx.db, ctx.clock.now());
 
-  const app = Fastify({ logger: false, ajv: { customOptions: { allowUnionTypes: true } } });
+  const transport = { ...TRANSPORT_DEFAULTS, ...options.transport };
+  const app = Fastify({
+    logger: false,
+    ajv: { customOptions: { allowUnionTypes: true } },
+    ...transportOptions(transport),
+  });
+  applyTransportLimits(app, transport);
   app.decorate('karvelo', { ctx, seeded });
   app.addHook('preClose', async () => ctx.push.closeAll());
   app.addHook('onClose', async () => ctx.db.close());

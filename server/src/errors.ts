@@ -15,10 +15,19 @@ export function errorBody(code: string, message: string) {
   return { error: code, message };
 }
 
-function codeForStatus(status: number): string {
-  if (status === 400) return 'VALIDATION_ERROR';
-  if (status === 404) return 'NOT_FOUND';
-  return 'BAD_REQUEST';
+const STATUS_CODES: Record<number, string> = {
+  400: 'VALIDATION_ERROR',
+  404: 'NOT_FOUND',
+  405: 'METHOD_NOT_ALLOWED',
+  408: 'REQUEST_TIMEOUT',
+  413: 'PAYLOAD_TOO_LARGE',
+  415: 'UNSUPPORTED_MEDIA_TYPE',
+  417: 'EXPECTATION_FAILED',
+  431: 'HEADERS_TOO_LARGE',
+};
+
+export function codeForStatus(status: number): string {
+  return STATUS_CODES[status] ?? 'BAD_REQUEST';
 }
 
 export function installErrorHandler(app: FastifyInstance): void {
