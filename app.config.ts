@@ -57,16 +57,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.karvelo.customer',
     versionCode: buildNumber,
     googleServicesFile: googleServicesFile || './config/google-services.placeholder.json',
-    permissions: ['POST_NOTIFICATIONS'],
-    // The template's and the libraries' extras that no feature of the app uses. Location stays
-    // out until a screen asks for the position.
+    // The position fills a pickup address while the form is shown: foreground location only.
+    permissions: ['POST_NOTIFICATIONS', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    // The template's and the libraries' extras that no feature of the app uses.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
     ],
     // Edge to edge, the window keeps its size and only reports the keyboard; sheets and forms
     // lift themselves (a panned window would lift them twice).
@@ -94,6 +93,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         icon: './assets/images/notification_icon.png',
         color: notificationColor,
         defaultChannel: notificationChannel,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Karvelo uses your location to fill in the pickup address.',
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
       },
     ],
     '@react-native-firebase/app',

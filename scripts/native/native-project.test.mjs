@@ -18,6 +18,8 @@ const BRAND_BLUE = '#1454C4';
 // The permissions the app may hold, its libraries' included: network, notifications, and the push
 // service's wake-ups. Location joins once a screen asks for the position.
 const PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
@@ -163,7 +165,7 @@ describe('permissions', () => {
     assert.deepEqual([...merged].sort(), PERMISSIONS);
   });
 
-  it('blocks the template’s overlay, storage and vibration permissions and location', () => {
+  it('blocks the template’s overlay, storage and vibration permissions and background location', () => {
     const removed = permissionsOf(manifest)
       .filter((item) => attr(item, 'tools:node') === 'remove')
       .map((item) => attr(item, 'android:name').replace('android.permission.', ''));
@@ -172,8 +174,7 @@ describe('permissions', () => {
       'READ_EXTERNAL_STORAGE',
       'WRITE_EXTERNAL_STORAGE',
       'VIBRATE',
-      'ACCESS_FINE_LOCATION',
-      'ACCESS_COARSE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
     ]) {
       assert.ok(removed.includes(name), `${name} is blocked`);
     }

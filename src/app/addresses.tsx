@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function AddressesRoute() {
-  return <PendingScreen titleKey="address.title" />;
-}
+export { AddressesScreen as default } from '@/places/addresses/AddressesScreen';

@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function RecipientsRoute() {
-  return <PendingScreen titleKey="recipient.title" />;
-}
+export { RecipientsScreen as default } from '@/places/recipients/RecipientsScreen';

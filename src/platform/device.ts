@@ -3,10 +3,12 @@ import { buildConfig } from './config';
 import { deviceInfo } from './deviceInfo';
 import { localNotifications } from './localNotifications';
 import { deviceLocale } from './locale';
+import { deviceLocation } from './location';
 import { orientation } from './orientation';
 import { packageInfo } from './packageInfo';
 import { preferences } from './preferences';
 import { pushMessaging } from './push';
+import { secureRandom } from './random';
 import { secureStore } from './secureStore';
 import { smsRetriever } from './smsRetriever';
 import { statusBar } from './statusBar';
@@ -26,4 +28,6 @@ export const devicePlatform: Platform = {
   localNotifications,
   smsRetriever,
   lifecycle: appLifecycle,
+  location: deviceLocation,
+  random: secureRandom,
 };

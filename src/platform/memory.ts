@@ -5,10 +5,12 @@ import {
   type MemoryLocalNotifications,
 } from './localNotifications/memory';
 import { createMemoryDeviceLocale } from './locale/memory';
+import { createMemoryDeviceLocation, type MemoryDeviceLocation } from './location/memory';
 import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryPackageInfo } from './packageInfo/memory';
 import { createMemoryPreferences, type MemoryKeyValueBackend } from './preferences/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memory';
+import { createMemorySecureRandom, type MemorySecureRandom } from './random/memory';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore/memory';
 import { createMemorySmsRetriever, type MemorySmsRetriever } from './smsRetriever/memory';
 import { createMemoryStatusBar } from './statusBar/memory';
@@ -21,6 +23,8 @@ export type MemoryPlatform = Platform & {
   localNotifications: MemoryLocalNotifications;
   smsRetriever: MemorySmsRetriever;
   lifecycle: MemoryAppLifecycle;
+  location: MemoryDeviceLocation;
+  random: MemorySecureRandom;
   /** What the preferences store keeps on "disk". */
   keyValue: MemoryKeyValueBackend;
 };
@@ -41,5 +45,7 @@ export function createMemoryPlatform(apiBaseUrl = 'http://127.0.0.1:1'): MemoryP
     localNotifications: createMemoryLocalNotifications(),
     smsRetriever: createMemorySmsRetriever(),
     lifecycle: createMemoryAppLifecycle(),
+    location: createMemoryDeviceLocation(),
+    random: createMemorySecureRandom(),
   };
 }

@@ -3,10 +3,12 @@ import type { BuildConfig } from './config/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { DeviceLocale } from './locale/types';
+import type { DeviceLocation } from './location/types';
 import type { Orientation } from './orientation/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/Preferences';
 import type { PushMessaging } from './push/types';
+import type { SecureRandom } from './random/types';
 import type { SecureStore } from './secureStore/types';
 import type { SmsRetrieval } from './smsRetriever/types';
 import type { StatusBar } from './statusBar/types';
@@ -25,4 +27,6 @@ export interface Platform {
   localNotifications: LocalNotifications;
   smsRetriever: SmsRetrieval;
   lifecycle: AppLifecycle;
+  location: DeviceLocation;
+  random: SecureRandom;
 }

@@ -14,7 +14,8 @@ import { back, go, push } from '@/shell/navigation';
 
 import { resetFakeAuthState, setFakeAuthState } from './fakeAuthState';
 
-// The sign-in screens, the board and the inbox need the session services; here only their titles matter.
+// The sign-in screens, the board, the inbox and the address book and recipients need the session
+// services; here only their titles matter.
 jest.mock('@/session/screens/PhoneSignInScreen', () => ({
   PhoneSignInScreen: () =>
     jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'auth.phone.title' }),
@@ -38,6 +39,14 @@ jest.mock('@/orders/board/HomeBoardScreen', () => ({
 jest.mock('@/notifications/inbox/NotificationsScreen', () => ({
   NotificationsScreen: () =>
     jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'notif.title' }),
+}));
+jest.mock('@/places/addresses/AddressesScreen', () => ({
+  AddressesScreen: () =>
+    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'address.title' }),
+}));
+jest.mock('@/places/recipients/RecipientsScreen', () => ({
+  RecipientsScreen: () =>
+    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'recipient.title' }),
 }));
 jest.mock('@/session/useAuthState', () => ({
   useAuthState: () => jest.requireActual('./fakeAuthState').useFakeAuthState(),

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_CUSTOMERS } from '../server/src/demo';
+import {
+  openBrowser,
+  screenshot,
+  signInByApi,
+  startService,
+  storedSession,
+  type AppSession,
+  type OpenOptions,
+  type Service,
+} from './harness';
+
+const { phone } = DEMO_CUSTOMERS.withPassword;
+
+let service: Service;
+let app: AppSession | null = null;
+before(async () => {
+  service = await startService();
+});
+after(() => service.stop());
+afterEach(async () => {
+  await app?.close();
+  app = null;
+  await service.call('POST', '/dev/reset');
+});
+
+/** The app signed in as the demo customer, on `path`. */
+async function openAs(path: string, options: OpenOptions = {}) {
+  const session = await signInByApi(service, phone);
+  app = await openBrowser({ ...options, storage: storedSession(session) });
+  await app.page.goto(service.url + path);
+  return { page: app.page, token: session.accessToken };
+}
+
+const cards = (page: Page, kind: 'address' | 'recipient') => page.getByTestId(`${kind}-card`);
+
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+describe('the address book in the browser', () => {
+  it('adds an address from a suggestion after seven letters, then queues an edit shown after a reload', async () => {
+    const { page } = await openAs('/addresses');
+    await cards(page, 'address').nth(1).waitFor();
+    assert.equal(await cards(page, 'address').count(), 2);
+    await settledScreenshot(page, 'addresses-light-ru');
+
+    await page.getByTestId('addresses-screen-add').click();
+    await page.getByText('Где забирать'.toUpperCase()).waitFor();
+    const line1 = page.getByTestId('address-line1');
+    await line1.click();
+    await line1.pressSequentially('Дизенго', { delay: 40 });
+    await page.getByTestId('suggestion-row').first().waitFor();
+    await settledScreenshot(page, 'address-form-suggestions-light-ru');
+    await page.getByText('улица Дизенгоф', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="address-city"]') as HTMLInputElement | null)
+          ?.value === 'Тель-Авив',
+    );
+    assert.equal(await page.getByTestId('address-postal').inputValue(), '6433222');
+    await page.getByTestId('address-form-save').click();
+    await page.getByText('Адрес добавлен').waitFor();
+    await cards(page, 'address').nth(2).waitFor();
+
+    const added = cards(page, 'address').filter({ hasText: 'улица Дизенгоф' });
+    await added.click();
+    await page.getByText('Редактировать').waitFor();
+    await page.getByTestId('address-comment').fill('Домофон 12');
+    await page.getByTestId('address-form-save').click();
+    await page.getByText('Изменения отправлены на проверку').waitFor();
+
+    await page.reload();
+    await cards(page, 'address').nth(2).waitFor();
+    const pending = cards(page, 'address').filter({ hasText: 'Изменения на проверке' });
+    assert.equal(await pending.count(), 1);
+    assert.match(await pending.innerText(), /улица Дизенгоф/);
+  });
+
+  it('explains why the address of an open order cannot be deleted', async () => {
+    const { page } = await openAs('/addresses', { colorScheme: 'dark' });
+    const used = cards(page, 'address').filter({ hasText: 'улица Алленби 42' });
+    await used.click();
+    await page.getByTestId('address-form-delete').click();
+    await page.getByText('Удалить адрес?').waitFor();
+    await settledScreenshot(page, 'address-delete-confirm-dark-ru');
+    await page.getByRole('button', { name: 'Удалить', exact: true }).last().click();
+    await page.getByText('Адрес используется в активном заказе и не может быть удалён.').waitFor();
+    assert.equal(await cards(page, 'address').count(), 2);
+  });
+
+  it('keeps what was typed when the save fails, and the retry stores it', async () => {
+    const { page, token } = await openAs('/addresses');
+    await cards(page, 'address').nth(1).waitFor();
+    await service.call('POST', '/dev/faults', {
+      method: 'POST',
+      path: '/api/customer/addresses',
+      status: 500,
+      times: 1,
+    });
+    await page.getByTestId('addresses-screen-add').click();
+    await page.getByTestId('address-city').fill('Хайфа');
+    await page.getByTestId('address-line1').fill('улица Герцль 7');
+    await page.getByTestId('address-line2').fill('кв. 3');
+    await page.getByTestId('address-form-save').click();
+    await page.getByText('Что-то пошло не так. Попробуйте ещё раз.').waitFor();
+    await page.getByText('Повторить').click();
+    await page.getByText('Адрес добавлен').waitFor();
+    const { body } = await service.call('GET', '/api/customer/addresses', undefined, token);
+    const stored = body.items.find(
+      (a: { addressLine1?: string }) => a.addressLine1 === 'улица Герцль 7',
+    );
+    assert.deepEqual([stored?.city, stored?.addressLine2], ['Хайфа', 'кв. 3']);
+  });
+});
+
+describe('the recipients in the browser', () => {
+  it('adds a recipient whose Israeli number was typed with its leading zero', async () => {
+    const { page, token } = await openAs('/recipients');
+    await cards(page, 'recipient').nth(1).waitFor();
+    await settledScreenshot(page, 'recipients-light-ru');
+    await page.getByTestId('recipients-screen-add').click();
+    await page.getByTestId('recipient-fullName').fill('Лея Кац');
+    await page.getByTestId('recipient-phone-country').getByText('+972').waitFor();
+    await page.getByTestId('recipient-phone-input').fill('052-123-4567');
+    await page.getByTestId('recipient-city').fill('Хайфа');
+    await settledScreenshot(page, 'recipient-form-light-ru');
+    await page.getByTestId('recipient-form-save').click();
+    await page.getByText('Получатель добавлен').waitFor();
+    await cards(page, 'recipient').filter({ hasText: 'Лея Кац' }).waitFor();
+    const { body } = await service.call('GET', '/api/customer/recipients', undefined, token);
+    const added = body.items.find((r: { fullName: string }) => r.fullName === 'Лея Кац');
+    assert.equal(added?.phone, '+972521234567');
+  });
+});

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useStrings, type StringKey } from '@/l10n';
+import { usePlatform } from '@/platform/PlatformContext';
+import { FormSection, FormSheet } from '@/places/book/FormSheet';
+import type { FormOutcome } from '@/places/book/useBookFlows';
+import type { SheetHandle } from '@/places/book/useSheetRequest';
+import { AddressSearch, IDLE_SEARCH, type SearchState } from '@/places/geocoding/AddressSearch';
+import type { GeocodedPlace, PlaceSuggestion } from '@/places/geocoding/GeocodedPlace';
+import { LocationRow } from '@/places/geocoding/LocationRow';
+import { locationMessage } from '@/places/geocoding/locationMessage';
+import { SuggestionList } from '@/places/geocoding/SuggestionList';
+import { useCurrentPlace } from '@/places/geocoding/useCurrentPlace';
+import { useGeocodingService } from '@/places/geocoding/useGeocodingService';
+import { CountryField } from '@/reference/countries';
+import { AppText, AppTextField, usePalette, useSnackbar } from '@/ui';
+import type { AppTextFieldProps } from '@/ui/fields/AppTextField';
+
+import {
+  addressFieldErrors,
+  addressFormResult,
+  fillFromPlace,
+  initialAddressValues,
+  type AddressFormResult,
+  type AddressFormValues,
+} from './addressForm';
+import type { SavedAddress } from './SavedAddress';
+
+export type AddressFormOutcome = FormOutcome<AddressFormResult>;
+
+export type AddressFormSheet = SheetHandle<SavedAddress | null, AddressFormOutcome>;
+
+type TextKey = Exclude<keyof AddressFormValues, 'countryCode'>;
+
+interface FieldSpec extends Pick<
+  AppTextFieldProps,
+  'autoCapitalize' | 'autoComplete' | 'keyboardType'
+> {
+  label: StringKey;
+  optional?: boolean;
+  testID: string;
+}
+
+const FIELDS: Record<TextKey, FieldSpec> = {
+  city: {
+    label: 'address.form.city',
+    autoCapitalize: 'words',
+    autoComplete: 'postal-address-locality',
+    testID: 'address-city',
+  },
+  region: {
+    label: 'address.form.region',
+    optional: true,
+    autoCapitalize: 'words',
+    autoComplete: 'postal-address-region',
+    testID: 'address-region',
+  },
+  addressLine1: {
+    label: 'address.form.address1',
+    autoCapitalize: 'words',
+    autoComplete: 'address-line1',
+    testID: 'address-line1',
+  },
+  addressLine2: {
+    label: 'address.form.address2',
+    autoCapitalize: 'sentences',
+    autoComplete: 'address-line2',
+    testID: 'address-line2',
+  },
+  postalCode: {
+    label: 'address.form.postal',
+    keyboardType: 'number-pad',
+    autoComplete: 'postal-code',
+    testID: 'address-postal',
+  },
+  comment: {
+    label: 'address.form.comment',
+    autoCapitalize: 'sentences',
+    testID: 'address-comment',
+  },
+};
+
+/** The add and edit form of a pickup address, opened through `useSheetRequest`. */
+export function AddressForm({ sheet }: { sheet: AddressFormSheet }) {
+  return <AddressFormBody key={sheet.id} sheet={sheet} />;
+}
+
+/** The form's search: it watches the form's values and fills them with a picked place. */
+function useAddressSearch(
+  values: AddressFormValues,
+  setValues: Dispatch<SetStateAction<AddressFormValues>>,
+) {
+  const geocoding = useGeocodingService();
+  const { random } = usePlatform();
+  const strings = useStrings();
+  const snackbar = useSnackbar();
+  const [state, setState] = useState<SearchState>(IDLE_SEARCH);
+  const [search] = useState(
+    () =>
+      new AddressSearch(
+        {
+          geocoding,
+          random,
+          onState: setState,
+          onPlace: (place) => setValues((before) => fillFromPlace(before, place)),
+          onPickFailure: (failure) => snackbar.show(locationMessage(strings, failure)),
+        },
+        values,
+      ),
+  );
+  useEffect(() => search.watch(values), [search, values]);
+  useEffect(() => () => search.close(), [search]);
+  return { search, state };
+}
+
+function AddressFormBody({ sheet }: { sheet: AddressFormSheet }) {
+  const strings = useStrings();
+  const palette = usePalette();
+  const editing = sheet.input !== null;
+  const [values, setValues] = useState(() => initialAddressValues(sheet.input));
+  const [validating, setValidating] = useState(false);
+  const { search, state } = useAddressSearch(values, setValues);
+  const fill = useCallback(
+    (place: GeocodedPlace) => {
+      setValues((before) => fillFromPlace(before, place));
+      search.hide();
+    },
+    [search],
+  );
+  const { detecting, locate } = useCurrentPlace(fill);
+
+  const set = (key: keyof AddressFormValues) => (text: string) =>
+    setValues((before) => ({ ...before, [key]: text }));
+  const onCountry = useCallback(
+    ({ code }: { code: string }) => setValues((before) => ({ ...before, countryCode: code })),
+    [],
+  );
+  const pick = (suggestion: PlaceSuggestion) => void search.pick(suggestion);
+
+  const save = () => {
+    setValidating(true);
+    const errors = addressFieldErrors(values);
+    if (errors.city || errors.addressLine1) return;
+    sheet.finish({ kind: 'save', result: addressFormResult(values) });
+  };
+
+  const errors = validating ? addressFieldErrors(values) : {};
+  const field = (key: TextKey) => {
+    const { label, optional, testID, ...input } = FIELDS[key];
+    const title = strings.translate(label);
+    const invalid = (key === 'city' || key === 'addressLine1') && errors[key];
+    return (
+      <AppTextField
+        {...input}
+        label={optional ? `${title} · ${strings.translate('common.optional')}` : title}
+        value={values[key]}
+        onChangeText={set(key)}
+        error={invalid ? strings.translate('address.form.required') : null}
+        returnKeyType={key === 'comment' ? undefined : 'next'}
+        testID={testID}
+      />
+    );
+  };
+  return (
+    <FormSheet
+      visible={sheet.visible}
+      onDismiss={sheet.dismissed}
+      title={strings.translate(editing ? 'address.edit' : 'address.add')}
+      deleteLabel={editing ? strings.translate('address.delete') : undefined}
+      onDelete={() => sheet.finish({ kind: 'delete' })}
+      saveLabel={strings.translate('address.form.save')}
+      onSave={save}
+      testID="address-form"
+    >
+      <FormSection title={strings.translate('address.form.section.where')}>
+        <LocationRow detecting={detecting} onPress={detecting ? undefined : () => void locate()} />
+        <CountryField
+          key={values.countryCode}
+          context="CUSTOMER_APP_ACCOUNT_SENDER"
+          label={strings.translate('address.form.country')}
+          initialCode={values.countryCode === '' ? null : values.countryCode}
+          onChanged={onCountry}
+          testID="address-country"
+        />
+        {field('city')}
+        {field('region')}
+      </FormSection>
+      <FormSection title={strings.translate('address.form.section.exact')}>
+        <View>
+          {field('addressLine1')}
+          {state.loading ? (
+            <ActivityIndicator
+              size="small"
+              color={palette.primary}
+              style={styles.searching}
+              testID="address-searching"
+            />
+          ) : null}
+        </View>
+        {state.visible && state.suggestions.length > 0 ? (
+          <SuggestionList suggestions={state.suggestions} onPick={pick} />
+        ) : null}
+        {field('addressLine2')}
+        {field('postalCode')}
+      </FormSection>
+      <FormSection title={strings.translate('address.form.section.courier')}>
+        <View style={styles.withHelp}>
+          {field('comment')}
+          <AppText variant="caption" color="textSecondary" style={styles.help}>
+            {strings.translate('address.form.comment.helper')}
+          </AppText>
+        </View>
+      </FormSection>
+    </FormSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  searching: { position: 'absolute', end: 16, top: 18 },
+  withHelp: { gap: 4 },
+  help: { marginHorizontal: 16 },
+});

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Icon, usePalette } from '@/ui';
+
+const CHEVRON = 0xe5cc;
+
+export interface BookCardProps {
+  icon: number;
+  title: string;
+  caption: string;
+  /** Lines under the caption; empty ones are left out. */
+  lines?: readonly string[];
+  badge?: ReactNode;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One entry of an address book or a recipient list; a tap opens it for editing. */
+export function BookCard({
+  icon,
+  title,
+  caption,
+  lines = [],
+  badge,
+  onPress,
+  testID,
+}: BookCardProps) {
+  const palette = usePalette();
+  const shownLines = lines.filter((line) => line !== '');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, caption].filter(Boolean).join(', ')}
+      onPress={onPress}
+      android_ripple={{ color: palette.outlineVariant }}
+      style={({ pressed }) => [
+        styles.card,
+        pressed && { backgroundColor: palette.neutralContainer },
+      ]}
+      testID={testID}
+    >
+      <LeadingBadge>
+        <Icon codePoint={icon} size={22} color="primary" />
+      </LeadingBadge>
+      <View style={styles.body}>
+        <AppText variant="bodyStrong" numberOfLines={1}>
+          {title}
+        </AppText>
+        {caption !== '' ? (
+          <AppText variant="caption" color="textSecondary" numberOfLines={2}>
+            {caption}
+          </AppText>
+        ) : null}
+        {shownLines.map((line, i) => (
+          <AppText key={i} variant="caption" color="textTertiary" numberOfLines={2}>
+            {line}
+          </AppText>
+        ))}
+        {badge}
+      </View>
+      <Icon codePoint={CHEVRON} directional />
+    </Pressable>
+  );
+}
+
+/** The round tinted spot at the start of a list row. */
+export function LeadingBadge({ children }: { children: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <View style={[styles.badge, { backgroundColor: palette.primaryContainer }]}>{children}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, gap: 2 },
+});

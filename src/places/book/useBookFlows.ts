@@ -1,0 +1,59 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { useStrings, type StringKey } from '@/l10n';
+import { useMounted } from '@/session/screens/useMounted';
+
+import { useDeleteFlow, type DeleteTexts } from './useDeleteFlow';
+import { useRunWithFeedback } from './useRunWithFeedback';
+import { useSheetRequest } from './useSheetRequest';
+
+/** What a form hands back: values to save, or the wish to delete the entry. */
+export type FormOutcome<R> = { kind: 'save'; result: R } | { kind: 'delete' };
+
+export interface BookFlowOptions<R> {
+  /** The cached list the flows reload after a change. */
+  queryKey: QueryKey;
+  create: (result: R) => Promise<unknown>;
+  change: (id: string, result: R) => Promise<unknown>;
+  remove: (id: string) => Promise<void>;
+  texts: DeleteTexts & { created: StringKey; changed: StringKey };
+}
+
+/** The add, edit and delete flows of a list whose entries open in a form sheet. */
+export function useBookFlows<T extends { id: string }, R>(options: BookFlowOptions<R>) {
+  const { queryKey, create, change, remove, texts } = options;
+  const strings = useStrings();
+  const queryClient = useQueryClient();
+  const run = useRunWithFeedback();
+  const mounted = useMounted();
+  const { open, sheet } = useSheetRequest<T | null, FormOutcome<R>>();
+  const reload = useCallback(
+    () => queryClient.invalidateQueries({ queryKey }),
+    [queryClient, queryKey],
+  );
+  const deleteEntry = useDeleteFlow(texts, remove, reload);
+
+  const add = async () => {
+    const outcome = await open(null);
+    if (outcome?.kind !== 'save' || !mounted.current) return;
+    const { result } = outcome;
+    run(async () => {
+      await create(result);
+      await reload();
+    }, strings.translate(texts.created));
+  };
+
+  const edit = async (entry: T) => {
+    const outcome = await open(entry);
+    if (!outcome || !mounted.current) return;
+    if (outcome.kind === 'delete') return deleteEntry(entry.id);
+    const { result } = outcome;
+    run(async () => {
+      await change(entry.id, result);
+      await reload();
+    }, strings.translate(texts.changed));
+  };
+
+  return { sheet, reload, add: () => void add(), edit: (entry: T) => void edit(entry) };
+}

@@ -1,0 +1,34 @@
+import { useStrings } from '@/l10n';
+import { BookCard } from '@/places/book/BookCard';
+
+import type { Recipient } from './Recipient';
+
+const PERSON = 0xe7fd;
+
+export function recipientLines(recipient: Recipient): string[] {
+  const place = [recipient.city, recipient.addressLine1, recipient.addressLine2]
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(' · ');
+  return [place, recipient.notes?.trim() ?? ''];
+}
+
+export function RecipientCard({
+  recipient,
+  onPress,
+}: {
+  recipient: Recipient;
+  onPress: () => void;
+}) {
+  const strings = useStrings();
+  return (
+    <BookCard
+      icon={PERSON}
+      title={recipient.fullName.trim() || strings.translate('common.not_set')}
+      caption={recipient.phone?.trim() ?? ''}
+      lines={recipientLines(recipient)}
+      onPress={onPress}
+      testID="recipient-card"
+    />
+  );
+}

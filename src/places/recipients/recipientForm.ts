@@ -1,0 +1,52 @@
+import type { Recipient } from './Recipient';
+
+export interface RecipientFormValues {
+  fullName: string;
+  /** The full number the phone field reports; empty while no national digits are typed. */
+  phone: string;
+  countryCode: string;
+  city: string;
+  addressLine1: string;
+  addressLine2: string;
+  notes: string;
+}
+
+export type RecipientFormResult = Record<string, string>;
+
+const PLACE_KEYS = ['city', 'addressLine1', 'addressLine2', 'notes'] as const;
+const PROPOSED_KEYS = ['fullName', 'phone', 'notes'] as const;
+
+export function initialRecipientValues(recipient?: Recipient | null): RecipientFormValues {
+  return {
+    fullName: recipient?.fullName ?? '',
+    phone: recipient?.phone ?? '',
+    countryCode: recipient?.countryCode ?? '',
+    city: recipient?.city ?? '',
+    addressLine1: recipient?.addressLine1 ?? '',
+    addressLine2: recipient?.addressLine2 ?? '',
+    notes: recipient?.notes ?? '',
+  };
+}
+
+export function recipientFormResult(values: RecipientFormValues): RecipientFormResult {
+  const result: RecipientFormResult = { fullName: values.fullName.trim() };
+  if (values.phone !== '') result.phone = values.phone;
+  if (values.countryCode !== '') result.countryCode = values.countryCode;
+  for (const key of PLACE_KEYS) {
+    const value = values[key].trim();
+    if (value !== '') result[key] = value;
+  }
+  return result;
+}
+
+export const isValidFullName = (fullName: string) => fullName.trim().length >= 2;
+
+/** A change request carries the name, the phone and the notes only; the rest is not reviewed. */
+export function recipientChangeBody(recipientId: string, result: RecipientFormResult) {
+  const proposed: Record<string, string> = {};
+  for (const key of PROPOSED_KEYS) {
+    const value = result[key];
+    if (value !== undefined) proposed[key] = value;
+  }
+  return { recipientId, proposed };
+}
