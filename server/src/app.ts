@@ -25,6 +25,7 @@ import { registerDictionaryRoutes } from './modules/dictionaries';
 import { registerGeocodingRoutes } from './modules/geocoding';
 import { registerIntakeRoutes } from './modules/intake';
 import { registerNotificationRoutes } from './modules/notifications';
+import { registerProfileRoutes } from './modules/profile';
 import { registerPublicSettingRoutes } from './modules/publicSettings';
 import { registerOrderRoutes } from './modules/orders';
 import { registerRecipientRoutes } from './modules/recipients';
@@ -110,6 +111,7 @@ function registerRoutes(app: FastifyInstance, ctx: AppContext): void {
   registerSupportRoutes(app, ctx);
   registerIntakeRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
 }
 
 function installDevTools(app: FastifyInstance, ctx: AppContext, options: ServerOptions): void {

@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function ProfileRoute() {
-  return <PendingScreen titleKey="profile.title" />;
-}
+export { ProfileScreen as default } from '@/profile/settings/ProfileScreen';

@@ -4,6 +4,7 @@ import { deviceInfo } from './deviceInfo';
 import { localNotifications } from './localNotifications';
 import { deviceLocale } from './locale';
 import { deviceLocation } from './location';
+import { notificationPermission } from './notificationPermission';
 import { orientation } from './orientation';
 import { packageInfo } from './packageInfo';
 import { preferences } from './preferences';
@@ -26,6 +27,7 @@ export const devicePlatform: Platform = {
   statusBar,
   locale: deviceLocale,
   localNotifications,
+  notificationPermission,
   smsRetriever,
   lifecycle: appLifecycle,
   location: deviceLocation,

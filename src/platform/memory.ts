@@ -6,6 +6,10 @@ import {
 } from './localNotifications/memory';
 import { createMemoryDeviceLocale } from './locale/memory';
 import { createMemoryDeviceLocation, type MemoryDeviceLocation } from './location/memory';
+import {
+  createMemoryNotificationPermission,
+  type MemoryNotificationPermission,
+} from './notificationPermission/memory';
 import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryPackageInfo } from './packageInfo/memory';
 import { createMemoryPreferences, type MemoryKeyValueBackend } from './preferences/memory';
@@ -21,6 +25,7 @@ export type MemoryPlatform = Platform & {
   secureStore: MemorySecureStore;
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
+  notificationPermission: MemoryNotificationPermission;
   smsRetriever: MemorySmsRetriever;
   lifecycle: MemoryAppLifecycle;
   location: MemoryDeviceLocation;
@@ -43,6 +48,7 @@ export function createMemoryPlatform(apiBaseUrl = 'http://127.0.0.1:1'): MemoryP
     statusBar: createMemoryStatusBar(),
     locale: createMemoryDeviceLocale(),
     localNotifications: createMemoryLocalNotifications(),
+    notificationPermission: createMemoryNotificationPermission(),
     smsRetriever: createMemorySmsRetriever(),
     lifecycle: createMemoryAppLifecycle(),
     location: createMemoryDeviceLocation(),

@@ -2,6 +2,7 @@ import type { AppLifecycle } from './appState/types';
 import type { BuildConfig } from './config/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { LocalNotifications } from './localNotifications/types';
+import type { NotificationPermission } from './notificationPermission/types';
 import type { DeviceLocale } from './locale/types';
 import type { DeviceLocation } from './location/types';
 import type { Orientation } from './orientation/types';
@@ -25,6 +26,7 @@ export interface Platform {
   statusBar: StatusBar;
   locale: DeviceLocale;
   localNotifications: LocalNotifications;
+  notificationPermission: NotificationPermission;
   smsRetriever: SmsRetrieval;
   lifecycle: AppLifecycle;
   location: DeviceLocation;

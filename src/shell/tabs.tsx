@@ -1,3 +1,5 @@
+import { ProfileScreen } from '@/profile/settings/ProfileScreen';
+
 import { PendingScreen } from './PendingScreen';
 
 // The three tab screens of the shell, in bar order.
@@ -8,5 +10,5 @@ export function SendTab() {
 }
 
 export function ProfileTab() {
-  return <PendingScreen titleKey="profile.title" inTab />;
+  return <ProfileScreen inTab />;
 }
