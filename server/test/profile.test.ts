@@ -13,7 +13,7 @@ describe('PATCH /api/customer/me', () => {
   });
   after(() => server.close());
 
-  const save = (body: unknown, auth = bearer(token)) =>
+  const save = (body: unknown, auth: Record<string, string> = bearer(token)) =>
     server.call('PATCH', '/api/customer/me', body, auth);
 
   it('stores the name normalised and answers it, and the next sign-in reads it back', async () => {
