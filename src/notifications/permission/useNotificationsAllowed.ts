@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
 
@@ -8,7 +7,7 @@ import { usePlatform } from '@/platform/PlatformContext';
  * app comes back to the foreground (the customer may have changed it in the system settings).
  */
 export function useNotificationsAllowed(): { allowed: boolean | null; reread: () => void } {
-  const { notificationPermission } = usePlatform();
+  const { notificationPermission, lifecycle } = usePlatform();
   const [allowed, setAllowed] = useState<boolean | null>(null);
   const reread = useCallback(() => {
     notificationPermission.status().then(
@@ -18,10 +17,7 @@ export function useNotificationsAllowed(): { allowed: boolean | null; reread: ()
   }, [notificationPermission]);
   useEffect(() => {
     reread();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') reread();
-    });
-    return () => subscription.remove();
-  }, [reread]);
+    return lifecycle.onForeground(reread);
+  }, [reread, lifecycle]);
   return { allowed, reread };
 }

@@ -6,12 +6,16 @@ import { BiometricScreen } from '@/shell/BiometricScreen';
 import { HomeShell, SendShell } from '@/shell/MainShell';
 import { canGoBack, go } from '@/shell/navigation';
 
-// The board needs the session services; here only the tab's title matters.
+// The board and the profile need the session services; here only the tabs' titles matter.
 jest.mock('@/orders/board/HomeBoardScreen', () => ({
   HomeBoardScreen: () =>
     jest
       .requireActual('@/shell/PendingScreen')
       .PendingScreen({ titleKey: 'home.title', inTab: true }),
+}));
+jest.mock('@/profile/settings/ProfileScreen', () => ({
+  ProfileScreen: ({ inTab }: { inTab?: boolean }) =>
+    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'profile.title', inTab }),
 }));
 jest.mock('@/shell/navigation', () => ({
   back: jest.fn(),

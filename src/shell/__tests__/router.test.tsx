@@ -36,6 +36,10 @@ jest.mock('@/orders/board/HomeBoardScreen', () => ({
       .requireActual('@/shell/PendingScreen')
       .PendingScreen({ titleKey: 'home.title', inTab: true }),
 }));
+jest.mock('@/profile/settings/ProfileScreen', () => ({
+  ProfileScreen: ({ inTab }: { inTab?: boolean }) =>
+    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'profile.title', inTab }),
+}));
 jest.mock('@/notifications/inbox/NotificationsScreen', () => ({
   NotificationsScreen: () =>
     jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'notif.title' }),
