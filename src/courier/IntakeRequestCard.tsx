@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage, useStrings } from '@/l10n';
+import { useWritingDirection } from '@/orders/common/useWritingDirection';
 import { AppText, Card, Icon, usePalette } from '@/ui';
 
 import { secondLine, thirdLine } from './requests/cardLines';
@@ -17,6 +18,7 @@ export function IntakeRequestCard({ request }: { request: IntakeRequest }) {
   const strings = useStrings();
   const language = useLanguage();
   const palette = usePalette();
+  const line = useWritingDirection();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const title = strings.translate(titleKeyOf(request));
@@ -34,13 +36,13 @@ export function IntakeRequestCard({ request }: { request: IntakeRequest }) {
           <Icon codePoint={isShipment(request) ? SHIPMENT : COURIER} color="primary" />
         </View>
         <View style={styles.lines}>
-          <AppText variant="bodyStrong" numberOfLines={2}>
+          <AppText variant="bodyStrong" numberOfLines={2} style={line}>
             {title}
           </AppText>
-          <AppText variant="caption" numberOfLines={2}>
+          <AppText variant="caption" numberOfLines={2} style={line}>
             {second}
           </AppText>
-          <AppText variant="caption" color="textSecondary" numberOfLines={4}>
+          <AppText variant="caption" color="textSecondary" numberOfLines={4} style={line}>
             {third}
           </AppText>
         </View>

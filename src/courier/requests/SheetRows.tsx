@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useWritingDirection } from '@/orders/common/useWritingDirection';
 import { AppText, Icon } from '@/ui';
 
 /** A place with its caption under it and a leading glyph (pickup, delivery). */
@@ -15,12 +16,15 @@ export function PlaceRow({
   caption: string;
   testID?: string;
 }) {
+  const line = useWritingDirection();
   return (
     <View style={styles.place} testID={testID}>
       <Icon codePoint={icon} color="primary" />
       <View style={styles.grow}>
-        <AppText variant="bodyStrong">{title}</AppText>
-        <AppText variant="caption" color="textSecondary">
+        <AppText variant="bodyStrong" style={line}>
+          {title}
+        </AppText>
+        <AppText variant="caption" color="textSecondary" style={line}>
           {caption}
         </AppText>
       </View>
@@ -38,13 +42,14 @@ export function FactRow({
   value: string;
   testID?: string;
 }) {
+  const line = useWritingDirection();
   return (
     <View style={styles.fact} testID={testID}>
-      <AppText variant="caption" color="textSecondary" style={styles.grow}>
+      <AppText variant="caption" color="textSecondary" style={[styles.grow, line]}>
         {label}
       </AppText>
       {value ? (
-        <AppText variant="labelStrong" style={styles.value}>
+        <AppText variant="labelStrong" style={[styles.value, line]}>
           {value}
         </AppText>
       ) : null}
@@ -54,12 +59,13 @@ export function FactRow({
 
 /** A label with a longer text beneath it (notes, a refusal). */
 export function TextBlock({ label, children }: { label: string; children: ReactNode }) {
+  const line = useWritingDirection();
   return (
     <View style={styles.block}>
       <AppText variant="caption" color="textSecondary">
         {label}
       </AppText>
-      <AppText>{children}</AppText>
+      <AppText style={line}>{children}</AppText>
     </View>
   );
 }

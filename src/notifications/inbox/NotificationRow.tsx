@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate, useLanguage, useStrings } from '@/l10n';
+import { useWritingDirection } from '@/orders/common/useWritingDirection';
 import { AppText, Icon, toneColors, usePalette } from '@/ui';
 
 import { glyphOf, glyphTone, notificationText } from './inboxRules';
@@ -16,6 +17,7 @@ export function NotificationRow({
   const strings = useStrings();
   const language = useLanguage();
   const palette = usePalette();
+  const line = useWritingDirection();
   const unread = isUnread(item);
   const title = notificationText(strings, item, true);
   const body = notificationText(strings, item, false);
@@ -46,11 +48,11 @@ export function NotificationRow({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <AppText variant={unread ? 'bodyStrong' : 'body'} numberOfLines={2}>
+        <AppText variant={unread ? 'bodyStrong' : 'body'} numberOfLines={2} style={line}>
           {title}
         </AppText>
         {body ? (
-          <AppText variant="caption" color="textSecondary" numberOfLines={3}>
+          <AppText variant="caption" color="textSecondary" numberOfLines={3} style={line}>
             {body}
           </AppText>
         ) : null}
