@@ -73,7 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
   plugins: [
-    'expo-router',
+    // No generated page listing every route: a location outside the table gets our own screen.
+    ['expo-router', { sitemap: false }],
     'expo-secure-store',
     [
       'expo-font',

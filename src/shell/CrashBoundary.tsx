@@ -7,8 +7,16 @@ import { CrashScreen } from './CrashScreen';
 /** Tag of the UI toolkit's error lines. */
 export const uiErrorTag = '[UI]';
 
+export interface CrashBoundaryProps {
+  children: ReactNode;
+  /** Whether the subtree is the one in front; coming to the front again rebuilds a failed one. */
+  shown?: boolean;
+  /** The crash screen's way out; without one it offers none (nothing around it to return to). */
+  onLeave?: () => void;
+}
+
 /** Replaces a subtree whose build throws by the crash screen, after logging the error. */
-export class CrashBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+export class CrashBoundary extends Component<CrashBoundaryProps, { error: unknown }> {
   override state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown) {
@@ -22,7 +30,16 @@ export class CrashBoundary extends Component<{ children: ReactNode }, { error: u
     console.error(error);
   }
 
+  override componentDidUpdate(previous: CrashBoundaryProps) {
+    const returned = previous.shown === false && this.props.shown !== false;
+    if (returned && this.state.error) this.setState({ error: null });
+  }
+
   override render() {
-    return this.state.error ? <CrashScreen error={this.state.error} /> : this.props.children;
+    return this.state.error ? (
+      <CrashScreen error={this.state.error} onLeave={this.props.onLeave} />
+    ) : (
+      this.props.children
+    );
   }
 }

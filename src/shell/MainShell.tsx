@@ -1,10 +1,13 @@
-import { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings, type StringKey } from '@/l10n';
 import { AppText, Icon, usePalette } from '@/ui';
 
+import { CrashBoundary } from './CrashBoundary';
+import { go } from './navigation';
+import { useScreenFocused } from './screenFocus';
 import { HomeTab, ProfileTab, SendTab } from './tabs';
 
 export type TabIndex = 0 | 1 | 2;
@@ -26,9 +29,15 @@ const BAR_ITEMS: readonly {
   { label: 'nav.profile', icon: 983148, selectedIcon: 983153, testID: 'tab-profile' },
 ];
 
+const PARCELS: TabIndex = 0;
+
 /** The three-tab home: every tab stays alive, only the selected one shows. */
 export function MainShell({ initialTab }: { initialTab: TabIndex }) {
   const [tab, setTab] = useState<TabIndex>(initialTab);
+  useBackKey(tab, () => setTab(PARCELS));
+  // A failed tab shows the crash screen above the bar; its way out is the parcels tab, or a
+  // fresh shell when the parcels tab itself failed.
+  const leave = () => (tab === PARCELS ? go('/home') : setTab(PARCELS));
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
@@ -38,13 +47,36 @@ export function MainShell({ initialTab }: { initialTab: TabIndex }) {
             style={[styles.page, index !== tab && styles.hidden]}
             testID={`tab-page-${index}`}
           >
-            <Screen />
+            <CrashBoundary shown={index === tab} onLeave={leave}>
+              <Screen />
+            </CrashBoundary>
           </View>
         ))}
       </View>
       <BottomBar tab={tab} onSelect={setTab} />
     </View>
   );
+}
+
+/**
+ * The Android back key while the shell is in front: from another tab it returns to the parcels
+ * tab; on the parcels tab it leaves the app. A sheet open above the shell hears the key first.
+ */
+function useBackKey(tab: TabIndex, toParcels: () => void) {
+  const focused = useScreenFocused();
+  const onBack = useEffectEvent(() => {
+    if (tab === PARCELS) BackHandler.exitApp();
+    else toParcels();
+  });
+  // Subscribed once per stay in front, so a sheet opened meanwhile keeps its place before it.
+  useEffect(() => {
+    if (!focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused]);
 }
 
 export function HomeShell() {

@@ -24,3 +24,9 @@ export function redirectFor(location: string, state: AuthState): string | null {
   if (location.startsWith('/auth/') && location !== '/auth/change-password') return '/home';
   return null;
 }
+
+/** Where "home" is for a session state: the splash still deciding, the board, or the welcome. */
+export function homeFor(state: AuthState): string {
+  if (state === 'unknown') return '/splash';
+  return state === 'signedIn' ? '/home' : '/welcome';
+}

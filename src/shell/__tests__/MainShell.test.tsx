@@ -23,6 +23,23 @@ jest.mock('@/shell/navigation', () => ({
   go: jest.fn(),
 }));
 
+// The send tab can be made to fail to build.
+let mockSendFails = false;
+jest.mock('@/shell/tabs', () => {
+  const tabs = jest.requireActual('@/shell/tabs');
+  return {
+    ...tabs,
+    SendTab: () => {
+      if (mockSendFails) throw new Error('send tab failed');
+      return tabs.SendTab();
+    },
+  };
+});
+
+afterEach(() => {
+  mockSendFails = false;
+});
+
 const TITLES = ['Главная', 'Отправить посылку', 'Профиль'];
 
 /** Every tab is there with its title; only the selected one is visible. */
@@ -55,6 +72,21 @@ describe('MainShell', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Посылки' }));
     expectShown(0);
     expect(jest.mocked(go)).not.toHaveBeenCalled();
+  });
+
+  it('shows a failed tab as the crash screen above the bar, and builds it again later', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockSendFails = true;
+    renderWithUi(<SendShell />);
+    const page = screen.getByTestId('tab-page-1');
+    expect(within(page).getByText('CRASH')).toBeTruthy();
+    expect(screen.getByTestId('tab-bar')).toBeVisible();
+    mockSendFails = false;
+    fireEvent.press(within(page).getByText('Назад'));
+    expect(screen.getByRole('tab', { name: 'Посылки' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Отправить' }));
+    expectShown(1);
+    expect(screen.queryByText('CRASH')).toBeNull();
   });
 
   it('draws the bar 58 points high above the bottom inset, under a divider line', () => {

@@ -1,5 +1,6 @@
 import type { AuthState } from '@/session/Customer';
-import { redirectFor } from '@/shell/redirect';
+import { homeFor, redirectFor } from '@/shell/redirect';
+import { locationOfRoute } from '@/shell/screenLocation';
 
 describe('redirectFor', () => {
   it.each<[string, AuthState, string | null]>([
@@ -34,5 +35,30 @@ describe('redirectFor', () => {
     ['/home', 'signedIn', null],
   ])('%s while %s → %s', (location, state, target) => {
     expect(redirectFor(location, state)).toBe(target);
+  });
+});
+
+describe('homeFor', () => {
+  it.each<[AuthState, string]>([
+    ['signedIn', '/home'],
+    ['signedOut', '/welcome'],
+    ['unknown', '/splash'],
+  ])('%s → %s', (state, home) => {
+    expect(homeFor(state)).toBe(home);
+  });
+});
+
+describe('locationOfRoute', () => {
+  it.each<[string, object | undefined, string | null]>([
+    ['index', undefined, '/'],
+    ['splash', undefined, '/splash'],
+    ['auth/change-password', { extra: '{}' }, '/auth/change-password'],
+    ['orders/index', undefined, '/orders'],
+    ['orders/[id]', { id: '17' }, '/orders/17'],
+    ['orders/[id]', {}, '/orders/'],
+    ['guest-order/index', undefined, '/guest-order'],
+    ['+not-found', { 'not-found': ['x'] }, null],
+  ])('%s with %j stands for %s', (name, params, location) => {
+    expect(locationOfRoute({ name, params })).toBe(location);
   });
 });

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ExpoRoot } from 'expo-router';
 // The router's own test renderer replaces the animation library with a stub the bottom sheet
 // cannot run on, so the app is rendered from the router's pieces instead.
 import { store } from 'expo-router/build/global-state/router-store';
 import { getMockContext } from 'expo-router/build/testing-library/mock-config';
 import type { ReactNode } from 'react';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { L10nProvider } from '@/l10n';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -12,7 +13,7 @@ import { PlatformProvider } from '@/platform/PlatformContext';
 import type { AuthState } from '@/session/Customer';
 import { back, go, push } from '@/shell/navigation';
 
-import { resetFakeAuthState, setFakeAuthState } from './fakeAuthState';
+import { resetFakeAuthState, setFakeAuthState, useFakeAuthState } from './fakeAuthState';
 
 // The sign-in screens, the board, the inbox and the address book and recipients need the session
 // services; here only their titles matter.
@@ -70,14 +71,44 @@ function Providers({ children }: { children: ReactNode }) {
 
 const APP_ROUTES = getMockContext('src/app');
 
+// Stand-ins for the screens at a few protected locations, whatever those screens become. Like a
+// real screen each follows the session; each build is recorded with the state it saw, and a
+// test can make one fail to build.
+const builds: { name: string; state: AuthState }[] = [];
+let failing: string | null = null;
+
+function standIn(name: string) {
+  return function StandIn() {
+    const state = useFakeAuthState();
+    builds.push({ name, state });
+    if (name === failing) throw new Error(`${name} failed`);
+    return <Text>{`stand-in ${name}`}</Text>;
+  };
+}
+
+const GUARDED_ROUTES = getMockContext({
+  appDir: 'src/app',
+  overrides: {
+    'orders/index': standIn('orders'),
+    'orders/[id]': standIn('order'),
+    notifications: standIn('notifications'),
+    addresses: standIn('addresses'),
+  },
+});
+
+beforeEach(() => {
+  builds.length = 0;
+  failing = null;
+});
+
 const view = {
   getPathname: () => store.getRouteInfo().pathname,
   getSearchParams: () => store.getRouteInfo().params,
 };
 
-async function start(location: string, state: AuthState) {
+async function start(location: string, state: AuthState, routes = APP_ROUTES) {
   resetFakeAuthState(state);
-  render(<ExpoRoot context={APP_ROUTES} location={location} />, { wrapper: Providers });
+  render(<ExpoRoot context={routes} location={location} />, { wrapper: Providers });
   await act(async () => {});
   return view;
 }
@@ -110,6 +141,27 @@ describe('routes and the redirect rule', () => {
     setFakeAuthState('signedIn');
     await act(async () => {});
     expect(view.getPathname()).toBe('/home');
+  });
+
+  it.each(['/orders', '/orders/17', '/notifications'])(
+    'never builds %s for a signed-out visitor',
+    async (location) => {
+      const view = await start(location, 'signedOut', GUARDED_ROUTES);
+      expect(view.getPathname()).toBe('/welcome');
+      expect(builds).toEqual([]);
+    },
+  );
+
+  it('takes every protected screen down as soon as the session ends', async () => {
+    const view = await start('/home', 'signedIn', GUARDED_ROUTES);
+    act(() => void push('/orders'));
+    act(() => void push('/orders/5'));
+    expect(builds.map((build) => build.name)).toEqual(['orders', 'order']);
+    setFakeAuthState('signedOut');
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/welcome');
+    expect(builds.filter((build) => build.state === 'signedOut')).toEqual([]);
+    expect(screen.queryByText(/stand-in/, { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the titled screens of later work at their routes', async () => {
@@ -149,5 +201,94 @@ describe('navigation verbs', () => {
     const view = await start('/home', 'signedIn');
     act(() => go('/auth/change-password', { mode: 'initial', skippable: true }));
     expect(view.getSearchParams()).toEqual({ extra: '{"mode":"initial","skippable":true}' });
+  });
+});
+
+describe('a location outside the route table', () => {
+  it.each<[AuthState, string]>([
+    ['signedIn', '/home'],
+    ['signedOut', '/welcome'],
+  ])('shows our own screen while %s, whose one button leads to %s', async (state, home) => {
+    const view = await start('/no/such/place', state);
+    expect(view.getPathname()).toBe('/no/such/place');
+    expect(screen.getByTestId('not-found-screen')).toBeTruthy();
+    expect(screen.getByText('Пусто')).toBeTruthy();
+    fireEvent.press(screen.getByText('Главная'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe(home);
+  });
+
+  it('matches no deeper path under a known one either', async () => {
+    await start('/orders/17/parcels', 'signedIn');
+    expect(screen.getByTestId('not-found-screen')).toBeTruthy();
+  });
+});
+
+describe('a screen whose build fails', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+  it('shows the crash screen in its own place, and its way back returns', async () => {
+    const view = await start('/home', 'signedIn', GUARDED_ROUTES);
+    failing = 'notifications';
+    act(() => void push('/notifications'));
+    expect(screen.getByText('CRASH')).toBeTruthy();
+    fireEvent.press(screen.getByText('Назад'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/home');
+    expect(screen.queryByText('CRASH')).toBeNull();
+    failing = null;
+    act(() => void push('/notifications'));
+    expect(screen.getByText('stand-in notifications')).toBeTruthy();
+  });
+
+  it('leads home when there is nothing to go back to', async () => {
+    failing = 'addresses';
+    const view = await start('/addresses', 'signedIn', GUARDED_ROUTES);
+    expect(screen.getByText('CRASH')).toBeTruthy();
+    failing = null;
+    fireEvent.press(screen.getByText('Назад'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/home');
+  });
+
+  it('is built again when the customer comes back to it from another screen', async () => {
+    failing = 'notifications';
+    await start('/notifications', 'signedIn', GUARDED_ROUTES);
+    expect(screen.getByText('CRASH')).toBeTruthy();
+    failing = null;
+    act(() => void push('/addresses'));
+    act(() => back());
+    await act(async () => {});
+    expect(screen.queryByText('CRASH')).toBeNull();
+    expect(screen.getByText('stand-in notifications')).toBeTruthy();
+  });
+});
+
+describe('the Android back key in the main shell', () => {
+  const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('returns from another tab to the parcels tab, then leaves the app', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const view = await start('/send', 'signedIn');
+    pressBack();
+    expect(screen.getByRole('tab', { name: 'Посылки' })).toBeSelected();
+    expect(view.getPathname()).toBe('/send');
+    expect(exit).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Профиль' }));
+    pressBack();
+    expect(screen.getByRole('tab', { name: 'Посылки' })).toBeSelected();
+    pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a screen opened above the shell instead', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const view = await start('/home', 'signedIn');
+    act(() => void push('/orders'));
+    pressBack();
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/home');
+    expect(exit).not.toHaveBeenCalled();
   });
 });
