@@ -1,11 +1,18 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { requestLanguage } from './http/language';
+import { localise, type MessageParams } from './messages';
 
-/** A refusal with a machine-readable code; answered as {"error", "message"}. */
+/**
+ * A refusal with a machine-readable code; answered as {"error", "message"} with the message
+ * in the caller's language. `message` is the English text (see messages.ts); "{name}" parts
+ * are filled from `params`.
+ */
 export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     readonly code: string,
     message: string,
+    readonly params: MessageParams = {},
   ) {
     super(message);
   }
@@ -13,6 +20,16 @@ export class ApiError extends Error {
 
 export function errorBody(code: string, message: string) {
   return { error: code, message };
+}
+
+/** The answer body of a refusal, its text in the request's language. */
+export function localisedError(
+  request: FastifyRequest,
+  code: string,
+  text: string,
+  params?: MessageParams,
+) {
+  return errorBody(code, localise(text, requestLanguage(request), params));
 }
 
 const STATUS_CODES: Record<number, string> = {
@@ -31,18 +48,19 @@ export function codeForStatus(status: number): string {
 }
 
 export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
-      return reply.code(error.statusCode).send(errorBody(error.code, error.message));
+      const body = localisedError(request, error.code, error.message, error.params);
+      return reply.code(error.statusCode).send(body);
     }
-    if (error.validation) {
-      return reply.code(400).send(errorBody('VALIDATION_ERROR', error.message));
-    }
-    const status = error.statusCode ?? 500;
+    const status = error.validation ? 400 : (error.statusCode ?? 500);
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(errorBody(codeForStatus(status), error.message));
+      const body = localisedError(request, codeForStatus(status), 'Invalid request: {detail}', {
+        detail: error.message,
+      });
+      return reply.code(status).send(body);
     }
     console.error('[server] unhandled error:', error);
-    return reply.code(500).send(errorBody('INTERNAL_ERROR', 'Internal server error'));
+    return reply.code(500).send(localisedError(request, 'INTERNAL_ERROR', 'Internal server error'));
   });
 }

@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { errorBody } from '../errors';
+import type { FastifyRequest } from 'fastify';
+import { ApiError } from '../errors';
 import { isApiPath, normalisedPath } from './paths';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest();
@@ -12,7 +12,7 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest();
  */
 export function apiKeyHook(key: string, openPaths: readonly string[]) {
   const expected = sha256(key);
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+  return async (request: FastifyRequest) => {
     // Both the route the router matched and a lenient reading of the raw path count, so no
     // spelling of an /api/ path ("/%61pi/", "//api/", "/API/") gets past without the key.
     const route = request.routeOptions.url;
@@ -22,6 +22,6 @@ export function apiKeyHook(key: string, openPaths: readonly string[]) {
     const given = request.headers['x-api-key'];
     // Comparing digests keeps the time independent of where the texts differ.
     if (typeof given === 'string' && timingSafeEqual(sha256(given), expected)) return;
-    return reply.code(403).send(errorBody('INVALID_API_KEY', 'Missing or wrong x-api-key'));
+    throw new ApiError(403, 'INVALID_API_KEY', 'Missing or wrong x-api-key');
   };
 }

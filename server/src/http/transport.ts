@@ -1,7 +1,8 @@
 import type { FastifyHttpOptions, FastifyInstance, FastifyReply } from 'fastify';
 import { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
-import { codeForStatus, errorBody } from '../errors';
+import { codeForStatus, errorBody, localisedError } from '../errors';
+import { localise } from '../messages';
 
 export interface TransportLimits {
   /** Whole request (headers and body) must arrive within this time. */
@@ -29,22 +30,25 @@ export function transportOptions(limits: TransportLimits): FastifyHttpOptions<Se
     },
     clientErrorHandler: answerClientError,
     // Malformed paths ("/api/x/%zz") and the like: the same answer shape as every refusal.
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
       const status = error.statusCode ?? 400;
-      void (reply as FastifyReply)
-        .code(status)
-        .send(errorBody(codeForStatus(status), error.message));
+      const body = localisedError(request, codeForStatus(status), 'Invalid request: {detail}', {
+        detail: error.message,
+      });
+      void (reply as FastifyReply).code(status).send(body);
     },
   };
 }
 
-const CLIENT_ERRORS: Record<string, number> = {
-  ERR_HTTP_REQUEST_TIMEOUT: 408,
-  HPE_HEADER_OVERFLOW: 431,
+// Refused before any request exists, so before its language is known: Russian, the default.
+const CLIENT_ERRORS: Record<string, { status: number; text: string }> = {
+  ERR_HTTP_REQUEST_TIMEOUT: { status: 408, text: 'The request took too long to arrive' },
+  HPE_HEADER_OVERFLOW: { status: 431, text: 'The request headers are too large' },
 };
+const UNREADABLE = { status: 400, text: 'The request could not be read' };
 
-function rawAnswer(status: number, message: string): string {
-  const body = JSON.stringify(errorBody(codeForStatus(status), message));
+function rawAnswer(status: number, text: string): string {
+  const body = JSON.stringify(errorBody(codeForStatus(status), localise(text, 'ru')));
   return [
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
     'Content-Type: application/json; charset=utf-8',
@@ -58,8 +62,8 @@ function rawAnswer(status: number, message: string): string {
 /** Requests the parser refuses before any route sees them (bad method, huge headers, time-out). */
 function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const status = CLIENT_ERRORS[error.code ?? ''] ?? 400;
-  if (socket.writable) socket.write(rawAnswer(status, STATUS_CODES[status] ?? 'Bad Request'));
+  const { status, text } = CLIENT_ERRORS[error.code ?? ''] ?? UNREADABLE;
+  if (socket.writable) socket.write(rawAnswer(status, text));
   socket.destroy();
 }
 
@@ -67,7 +71,8 @@ export function applyTransportLimits(app: FastifyInstance, limits: TransportLimi
   app.server.maxConnections = limits.maxConnections;
   // An "Expect" other than 100-continue: refused in the usual shape instead of a bare 417.
   app.server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) => {
-    const body = JSON.stringify(errorBody(codeForStatus(417), 'Unsupported Expect header'));
+    const text = localise('Unsupported Expect header', 'ru');
+    const body = JSON.stringify(errorBody(codeForStatus(417), text));
     response
       .writeHead(417, {
         'content-type': 'application/json; charset=utf-8',

@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { errorBody } from '../errors';
+import { localisedError } from '../errors';
 import { isApiPath, isDevPath, pathOf } from './paths';
 
 /**
@@ -19,9 +19,12 @@ export function serveWeb(app: FastifyInstance, webDir: string | null): void {
     const path = pathOf(request.url);
     const page = request.method === 'GET' || request.method === 'HEAD';
     if (!page || isApiPath(path) || isDevPath(path)) {
-      return reply
-        .code(404)
-        .send(errorBody('NOT_FOUND', `No such path: ${request.method} ${path}`));
+      return reply.code(404).send(
+        localisedError(request, 'NOT_FOUND', 'No such path: {method} {path}', {
+          method: request.method,
+          path,
+        }),
+      );
     }
     if (present) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return reply.code(404).type('text/plain; charset=utf-8').send(missing);

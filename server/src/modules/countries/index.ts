@@ -28,7 +28,9 @@ function countryJson(country: CountryData, isDefault: boolean) {
 export function countriesOf(context: string) {
   const codes = Object.hasOwn(COUNTRY_CONTEXTS, context) ? COUNTRY_CONTEXTS[context] : undefined;
   if (!codes) {
-    throw new ApiError(400, 'UNKNOWN_COUNTRY_CONTEXT', `Unknown country context: ${context}`);
+    throw new ApiError(400, 'UNKNOWN_COUNTRY_CONTEXT', 'Unknown country context: {context}', {
+      context,
+    });
   }
   return COUNTRIES.filter((c) => codes.includes(c.code)).map((c) =>
     countryJson(c, c.code === codes[0]),
