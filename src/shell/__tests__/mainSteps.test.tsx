@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { customerChannel } from '@/notifications/push/channel';
@@ -87,6 +87,20 @@ describe('crash screen', () => {
     expect(screen.getAllByText(/^Error: bad build/)).toHaveLength(2);
     expect(screen.queryByText('(no stack)')).toBeNull();
     expect(log.lines.some((line) => line.startsWith('[UI] Error: bad build'))).toBe(true);
+    // Around the whole app there is nothing to return to.
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('offers its way out where there is something around it to return to', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const leave = jest.fn();
+    render(
+      <CrashBoundary onLeave={leave}>
+        <Broken />
+      </CrashBoundary>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 
   it('says so when the failure carries no stack trace', () => {
