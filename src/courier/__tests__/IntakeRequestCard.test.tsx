@@ -176,4 +176,17 @@ describe('cancelling from the sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('request-sheet')).toBeNull(), LOOPBACK);
     expect(screen.queryByTestId('request-cancel-error')).toBeNull();
   });
+
+  it('opens afresh after a failed attempt was closed', async () => {
+    backend.routes[CANCEL] = () => ({ status: 409, body: { error: 'REQUEST_ALREADY_CLOSED' } });
+    await openCard(0);
+    await confirmCancel();
+    await screen.findByText('Заявку уже закрыл оператор', {}, LOOPBACK);
+    fireEvent.press(screen.getByTestId('request-sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('request-sheet')).toBeNull());
+    fireEvent.press(screen.getAllByTestId('request-card')[0]!);
+    await screen.findByTestId('request-sheet');
+    expect(screen.queryByTestId('request-cancel-error')).toBeNull();
+    expect(screen.getByTestId('request-cancel')).toBeEnabled();
+  });
 });

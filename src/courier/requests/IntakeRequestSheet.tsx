@@ -26,11 +26,21 @@ export interface IntakeRequestSheetProps {
 }
 
 /** Everything known about one courier request, with the way to cancel it. */
-export function IntakeRequestSheet({ request, visible, onDismiss }: IntakeRequestSheetProps) {
+export function IntakeRequestSheet(props: IntakeRequestSheetProps) {
+  // The content, and with it the cancel flow's state, lives only while the sheet is presented:
+  // each opening starts without the error or progress of the one before.
+  return (
+    <AppSheet visible={props.visible} onDismiss={props.onDismiss} testID="request-sheet">
+      <SheetContent {...props} />
+    </AppSheet>
+  );
+}
+
+function SheetContent({ request, visible, onDismiss }: IntakeRequestSheetProps) {
   const strings = useStrings();
   const flow = useCancelRequest(request.id, visible, onDismiss);
   return (
-    <AppSheet visible={visible} onDismiss={onDismiss} testID="request-sheet">
+    <>
       <View style={styles.header}>
         <AppText variant="heading" accessibilityRole="header" style={styles.title}>
           {strings.translate(titleKeyOf(request))}
@@ -68,7 +78,7 @@ export function IntakeRequestSheet({ request, visible, onDismiss }: IntakeReques
           />
         ) : null}
       </View>
-    </AppSheet>
+    </>
   );
 }
 
