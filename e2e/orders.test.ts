@@ -17,6 +17,7 @@ import {
 } from './harness';
 
 const DANA = DEMO_CUSTOMERS.withPassword;
+const MANY = DEMO_CUSTOMERS.manyOrders;
 
 let service: Service;
 const opened: AppSession[] = [];
@@ -98,4 +99,27 @@ describe('home board', () => {
       await screenshot(page, name);
     });
   }
+});
+
+describe('order list', () => {
+  it('pages a 2,000-order account to its end with at most 60 cards mounted', async () => {
+    const page = await openSignedIn(MANY, '/orders');
+    await page.getByTestId('orders-tab-all').click();
+    await cards(page).first().waitFor();
+    let mostMounted = 0;
+    const list = page.getByTestId('orders-list');
+    for (let step = 0; step < 400; step += 1) {
+      mostMounted = Math.max(mostMounted, await cards(page).count());
+      if ((await page.getByText('Все · 2000').count()) > 0) break;
+      // The toolkit replaces the element's own scrollTo; the property scrolls as a finger would.
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await page.waitForTimeout(50);
+    }
+    await page.getByText('Все · 2000').waitFor();
+    assert.ok(mostMounted <= 60, `${mostMounted} cards were mounted at once`);
+    assert.ok(mostMounted >= 10, 'the list showed cards at all');
+    await screenshot(page, 'orders-list-end');
+  });
 });

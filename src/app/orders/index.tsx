@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function OrderListRoute() {
-  return <PendingScreen titleKey="orders.title" />;
-}
+export { OrderListScreen as default } from '@/orders/list/OrderListScreen';

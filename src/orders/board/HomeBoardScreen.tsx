@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { ErrorCard } from '@/api/ErrorCard';
 import { useStrings } from '@/l10n';
 import { push } from '@/shell/navigation';
-import { AppText, Divider, Icon, ProgressRing, usePalette } from '@/ui';
+import { AppText, Divider, Icon, ProgressRing, TextButton, usePalette } from '@/ui';
 
 import type { OrderSummary } from '../model/OrderSummary';
 import { CARD_TEXT_INSET, OrderCard } from '../card/OrderCard';
@@ -74,6 +74,7 @@ export function HomeBoardScreen() {
             <EmptyBoard searching={query !== ''} />
           )
         }
+        ListFooterComponent={blocked || orders.length === 0 ? null : <SeeAll />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, { backgroundColor: palette.surface }]}
@@ -84,6 +85,19 @@ export function HomeBoardScreen() {
 
 function Separator() {
   return <Divider style={styles.separator} />;
+}
+
+// The board holds a handful of orders; every other one is a tap away in the full list.
+function SeeAll() {
+  const strings = useStrings();
+  return (
+    <TextButton
+      label={strings.translate('home.see_all')}
+      onPress={() => void push('/orders')}
+      style={styles.seeAll}
+      testID="board-see-all"
+    />
+  );
 }
 
 function EmptyBoard({ searching }: { searching: boolean }) {
@@ -105,6 +119,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flexGrow: 1, paddingBottom: 24 },
   separator: { marginStart: CARD_TEXT_INSET },
+  seeAll: { alignSelf: 'center', marginTop: 8 },
   loading: { height: 420, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
   centred: { textAlign: 'center' },

@@ -53,6 +53,10 @@ jest.mock('@/places/recipients/RecipientsScreen', () => ({
   RecipientsScreen: () =>
     jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'recipient.title' }),
 }));
+jest.mock('@/orders/list/OrderListScreen', () => ({
+  OrderListScreen: () =>
+    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'orders.title' }),
+}));
 jest.mock('@/session/useAuthState', () => ({
   useAuthState: () => jest.requireActual('./fakeAuthState').useFakeAuthState(),
 }));
