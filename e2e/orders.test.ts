@@ -69,6 +69,10 @@ describe('home board', () => {
   it('narrows the orders by tab, by the problems chip and by a city in another letter case', async () => {
     const page = await openSignedIn(DANA, '/home');
     const all = await cardTitles(page);
+    const rows = page.locator('[data-testid="request-card"], [data-testid="order-card"]');
+    await page.getByTestId('request-card').first().waitFor();
+    assert.equal(await rows.first().getAttribute('data-testid'), 'request-card');
+    assert.equal(await rows.last().getAttribute('data-testid'), 'order-card');
     assert.ok(all.includes('Ольга Бен-Ами'), 'the delivered order is on the board');
     assert.ok(all.includes('Михаил Коган'), 'the failed delivery is on the board');
     await screenshot(page, 'orders-board');

@@ -2,6 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ErrorCard } from '@/api/ErrorCard';
+import { IntakeRequestCard } from '@/courier/IntakeRequestCard';
+import type { IntakeRequest } from '@/courier/requests/IntakeRequest';
 import { useStrings } from '@/l10n';
 import { push } from '@/shell/navigation';
 import { AppText, Divider, Icon, ProgressRing, TextButton, usePalette } from '@/ui';
@@ -9,10 +11,21 @@ import { AppText, Divider, Icon, ProgressRing, TextButton, usePalette } from '@/
 import type { OrderSummary } from '../model/OrderSummary';
 import { CARD_TEXT_INSET, OrderCard } from '../card/OrderCard';
 import { BoardHeader } from './BoardHeader';
-import { boardOrders, isDone, type BoardTab } from './boardView';
+import { boardOrders, isDone, showsRequests, type BoardTab } from './boardView';
 import { useBoardSources } from './useBoardSources';
 
 const INBOX = 63522;
+
+type BoardRow =
+  | { key: string; request: IntakeRequest; order?: undefined }
+  | { key: string; order: OrderSummary; request?: undefined };
+
+const renderRow: ListRenderItem<BoardRow> = ({ item }) =>
+  item.request ? (
+    <IntakeRequestCard request={item.request} />
+  ) : (
+    <OrderCard order={item.order} dimmed={isDone(item.order)} />
+  );
 const SEARCH_OFF = 0xea76;
 
 /** The first tab: open courier requests and the customer's recent and running orders. */
@@ -24,20 +37,28 @@ export function HomeBoardScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const sources = useBoardSources();
   const query = search.trim();
-  const orders = useMemo(
-    () => boardOrders(sources.merged, { query, tab, problemsOnly }),
-    [sources.merged, query, tab, problemsOnly],
-  );
-  const { reload } = sources;
+  const { merged, requests } = sources;
+  const rows = useMemo(() => {
+    const filter = { query, tab, problemsOnly };
+    const requestRows = showsRequests(filter)
+      ? requests.map((request): BoardRow => ({ key: `request-${request.id}`, request }))
+      : [];
+    const orderRows = boardOrders(merged, filter).map((order): BoardRow => ({
+      key: `order-${order.id}`,
+      order,
+    }));
+    return [...requestRows, ...orderRows];
+  }, [merged, requests, query, tab, problemsOnly]);
+  const { reloadAll, reloadOrders, recountUnread } = sources;
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await reload();
+    await reloadAll();
     setRefreshing(false);
-  }, [reload]);
-  const renderOrder = useCallback<ListRenderItem<OrderSummary>>(
-    ({ item }) => <OrderCard order={item} dimmed={isDone(item)} />,
-    [],
-  );
+  }, [reloadAll]);
+  const openInbox = useCallback(async () => {
+    await push('/notifications');
+    void recountUnread();
+  }, [recountUnread]);
   const blocked = sources.bothFailed || sources.bothLoading;
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="home-board">
@@ -55,17 +76,17 @@ export function HomeBoardScreen() {
           if (!problemsOnly) setTab(0);
           setProblemsOnly(!problemsOnly);
         }}
-        unread={0}
-        onBell={() => void push('/notifications')}
+        unread={sources.unread}
+        onBell={() => void openInbox()}
       />
       <FlatList
-        data={blocked ? [] : orders}
-        keyExtractor={(order) => order.id}
-        renderItem={renderOrder}
+        data={blocked ? [] : rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
           sources.bothFailed ? (
-            <ErrorCard onRetry={() => void reload()} testID="board-error" />
+            <ErrorCard onRetry={() => void reloadOrders()} testID="board-error" />
           ) : sources.bothLoading ? (
             <View style={styles.loading}>
               <ProgressRing size={32} />
@@ -74,7 +95,7 @@ export function HomeBoardScreen() {
             <EmptyBoard searching={query !== ''} />
           )
         }
-        ListFooterComponent={blocked || orders.length === 0 ? null : <SeeAll />}
+        ListFooterComponent={blocked || rows.length === 0 ? null : <SeeAll />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, { backgroundColor: palette.surface }]}

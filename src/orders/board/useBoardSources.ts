@@ -1,24 +1,43 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useBoardOrders as useOrderSource } from '../api/orderQueries';
+import { useIntakeRequests, useReloadIntakeRequests } from '@/courier/intakeRequestsProvider';
+import { useRecountUnread, useUnreadCount } from '@/notifications/inbox/useUnreadCount';
+
+import { useBoardOrders } from '../api/orderQueries';
 import { isProblem, mergeOrders } from './boardView';
 
-/** The board's two order sources, merged, with what the list area needs to decide its state. */
+/** The board's sources: two order pages merged, the open courier requests and the unread count. */
 export function useBoardSources() {
-  const active = useOrderSource(true);
-  const recent = useOrderSource(false);
+  const active = useBoardOrders(true);
+  const recent = useBoardOrders(false);
+  const requests = useIntakeRequests();
+  const unread = useUnreadCount();
+  const reloadRequests = useReloadIntakeRequests();
+  const recountUnread = useRecountUnread();
   const merged = useMemo(
     () => mergeOrders(active.data ?? [], recent.data ?? []),
     [active.data, recent.data],
   );
+  const { refetch: refetchActive } = active;
+  const { refetch: refetchRecent } = recent;
+  /** Reloads both order pages; a failure counts as an empty list, so the wait always ends. */
+  const reloadOrders = useCallback(async () => {
+    await Promise.all([refetchActive(), refetchRecent()]);
+  }, [refetchActive, refetchRecent]);
+  const reloadAll = useCallback(async () => {
+    void reloadRequests();
+    void recountUnread();
+    await reloadOrders();
+  }, [reloadRequests, recountUnread, reloadOrders]);
   return {
     merged,
     problems: merged.filter(isProblem).length,
     bothFailed: active.isError && recent.isError,
     bothLoading: active.isFetching && recent.isFetching,
-    /** Reloads both; a failure counts as an empty list, so the wait always ends. */
-    reload: async () => {
-      await Promise.all([active.refetch(), recent.refetch()]);
-    },
+    requests: requests.data ?? [],
+    unread: unread.data ?? 0,
+    reloadOrders,
+    reloadAll,
+    recountUnread,
   };
 }

@@ -9,6 +9,9 @@ import { push } from '@/shell/navigation';
 import { orderJson } from '../../testing/orderFixtures';
 import { HomeBoardScreen } from '../HomeBoardScreen';
 
+// An upper bound for answers that cross the loopback network, not a measure of speed.
+const LOOPBACK = { timeout: 5000 };
+
 jest.mock('@/shell/navigation', () =>
   jest.requireActual('@/session/screens/__tests__/navigationDouble'),
 );
@@ -59,7 +62,7 @@ const failing = (): Reply => ({ status: 500, body: { error: 'BOOM' } });
 
 async function openBoard(active = ok(ACTIVE), recent = ok(RECENT)) {
   view = await renderScreen(<HomeBoardScreen />, answering(active, recent));
-  await screen.findAllByTestId('order-card');
+  await screen.findAllByTestId('order-card', {}, LOOPBACK);
 }
 
 const cardTitles = () =>
@@ -114,16 +117,64 @@ describe('home board', () => {
     let fail = true;
     const answer = (items: unknown[]) => () => (fail ? failing() : ok(items)());
     view = await renderScreen(<HomeBoardScreen />, answering(answer(ACTIVE), answer(RECENT)));
-    expect(await screen.findByText('Что-то пошло не так. Попробуйте ещё раз.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Что-то пошло не так. Попробуйте ещё раз.', {}, LOOPBACK),
+    ).toBeOnTheScreen();
     fail = false;
     fireEvent.press(screen.getByText('Повторить'));
-    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(4), LOOPBACK);
     expect(view.requestsTo(ORDERS)).toHaveLength(4);
   });
 
   it('shows the welcome empty state when the customer has no orders', async () => {
     view = await renderScreen(<HomeBoardScreen />, answering(ok([]), ok([])));
-    expect(await screen.findByText('Здесь появятся ваши посылки')).toBeOnTheScreen();
+    expect(await screen.findByText('Здесь появятся ваши посылки', {}, LOOPBACK)).toBeOnTheScreen();
+  });
+
+  it('puts the open courier requests above the orders, only on an unfiltered view', async () => {
+    view = await renderScreen(<HomeBoardScreen />, {
+      ...answering(ok(ACTIVE), ok(RECENT)),
+      '/api/customer/intake/requests': () => ({
+        status: 200,
+        body: { items: [{ id: 'r1', kind: 'courier_call', createdAt: '2026-03-05T09:00:00Z' }] },
+      }),
+    });
+    await screen.findByTestId('request-card', {}, LOOPBACK);
+    const rows = screen.getAllByTestId(/^(request|order)-card$/).map((row) => row.props.testID);
+    expect(rows).toEqual(['request-card', ...Array(4).fill('order-card')]);
+    fireEvent.press(screen.getByTestId('board-tab-2'));
+    expect(screen.queryByTestId('request-card')).toBeNull();
+    fireEvent.press(screen.getByTestId('board-tab-1'));
+    expect(screen.getByTestId('request-card')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('board-search'), 'Хайфа');
+    expect(screen.queryByTestId('request-card')).toBeNull();
+  });
+
+  it('shows the unread count on the bell and counts again when the inbox closes', async () => {
+    let unread = 3;
+    const inbox = () => ({
+      status: 200,
+      body: {
+        items: Array.from({ length: 5 }, (_, i) => ({
+          id: `n${i}`,
+          createdAt: '2026-03-01T09:00:00Z',
+          readAt: i < unread ? null : '2026-03-01T10:00:00Z',
+        })),
+      },
+    });
+    view = await renderScreen(<HomeBoardScreen />, {
+      ...answering(ok(ACTIVE), ok(RECENT)),
+      '/api/customer/notifications': inbox,
+    });
+    expect(await screen.findByText('3', {}, LOOPBACK)).toBeOnTheScreen();
+    unread = 0;
+    fireEvent.press(screen.getByLabelText('Уведомления'));
+    expect(push).toHaveBeenCalledWith('/notifications');
+    await waitFor(
+      () => expect(view.requestsTo('/api/customer/notifications')).toHaveLength(2),
+      LOOPBACK,
+    );
+    await waitFor(() => expect(screen.queryByTestId('board-bell-badge')).toBeNull(), LOOPBACK);
   });
 
   it('opens the order of a tapped card', async () => {

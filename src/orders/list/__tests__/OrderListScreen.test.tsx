@@ -8,6 +8,9 @@ import type { SeenRequest } from '@/api/__tests__/loopback';
 import { orderJson } from '../../testing/orderFixtures';
 import { OrderListScreen } from '../OrderListScreen';
 
+// An upper bound for answers that cross the loopback network, not a measure of speed.
+const LOOPBACK = { timeout: 5000 };
+
 jest.mock('@/shell/navigation', () =>
   jest.requireActual('@/session/screens/__tests__/navigationDouble'),
 );
@@ -66,7 +69,7 @@ describe('order list', () => {
         }),
       }),
     );
-    expect(await screen.findByText('Активные · 3')).toBeOnTheScreen();
+    expect(await screen.findByText('Активные · 3', {}, LOOPBACK)).toBeOnTheScreen();
     expect(screen.getByText('Завершённые · 1')).toBeOnTheScreen();
     expect(screen.getByText('Все · 4')).toBeOnTheScreen();
     expect(view.requestsTo(ORDERS)[0]?.url).toBe('/api/customer/orders?limit=20&lang=ru');
@@ -89,13 +92,13 @@ describe('order list', () => {
         },
       }),
     );
-    await screen.findByText('Активные · 20');
+    await screen.findByText('Активные · 20', {}, LOOPBACK);
     scrollToEnd();
     scrollToEnd();
-    await waitFor(() => expect(asked()).toEqual([null, 'c2']));
+    await waitFor(() => expect(asked()).toEqual([null, 'c2']), LOOPBACK);
     expect(screen.getByTestId('orders-loading-more')).toBeOnTheScreen();
     release();
-    expect(await screen.findByText('Активные · 40')).toBeOnTheScreen();
+    expect(await screen.findByText('Активные · 40', {}, LOOPBACK)).toBeOnTheScreen();
     scrollToEnd();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(asked()).toEqual([null, 'c2']);
@@ -110,13 +113,13 @@ describe('order list', () => {
         c2: () => (fail ? { status: 503, body: {} } : page(['21'], null)),
       }),
     );
-    await screen.findByText('Активные · 20');
+    await screen.findByText('Активные · 20', {}, LOOPBACK);
     scrollToEnd();
-    expect(await screen.findByTestId('orders-more-error')).toBeOnTheScreen();
+    expect(await screen.findByTestId('orders-more-error', {}, LOOPBACK)).toBeOnTheScreen();
     expect(screen.getByText('Активные · 20')).toBeOnTheScreen();
     fail = false;
     fireEvent.press(screen.getByText('Повторить'));
-    expect(await screen.findByText('Активные · 21')).toBeOnTheScreen();
+    expect(await screen.findByText('Активные · 21', {}, LOOPBACK)).toBeOnTheScreen();
     expect(screen.queryByTestId('orders-more-error')).toBeNull();
   });
 
@@ -129,15 +132,15 @@ describe('order list', () => {
           fail ? { status: 400, body: { message: 'Сервис занят' } } : page(['1'], null),
       }),
     );
-    expect(await screen.findByText('Сервис занят')).toBeOnTheScreen();
+    expect(await screen.findByText('Сервис занят', {}, LOOPBACK)).toBeOnTheScreen();
     fail = false;
     fireEvent.press(screen.getByText('Повторить'));
-    expect(await screen.findByText('Активные · 1')).toBeOnTheScreen();
+    expect(await screen.findByText('Активные · 1', {}, LOOPBACK)).toBeOnTheScreen();
   });
 
   it('says what found nothing and asks no further page for it', async () => {
     view = await renderScreen(<OrderListScreen />, pages({ first: () => page(twenty(1), 'c2') }));
-    await screen.findByText('Активные · 20');
+    await screen.findByText('Активные · 20', {}, LOOPBACK);
     fireEvent.changeText(screen.getByTestId('orders-search'), '  Эйлат ');
     expect(screen.getByText('Ничего не нашлось по запросу «Эйлат»')).toBeOnTheScreen();
     expect(asked()).toEqual([null]);
@@ -149,7 +152,7 @@ describe('order list', () => {
     ['all', 'У вас пока нет заказов', true],
   ])('shows the empty %s tab, with the create button: %p', async (tab, text, button) => {
     view = await renderScreen(<OrderListScreen />, pages({ first: () => page([], null) }));
-    await screen.findByText('Нет активных заказов');
+    await screen.findByText('Нет активных заказов', {}, LOOPBACK);
     fireEvent.press(screen.getByTestId(`orders-tab-${tab}`));
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Создать заказ самостоятельно') !== null).toBe(button);
