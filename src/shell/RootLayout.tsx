@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import { Stack, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
 import { SystemBars, UiProviders, usePalette } from '@/ui';
 
-import { APP_FONTS } from './fonts';
+import { useAppFonts } from './fonts';
 import { bindNavigationState } from './navigation';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -12,11 +11,11 @@ import { ScreenFrame } from './ScreenFrame';
 export function RootLayout() {
   // Text drawn before its face is loaded would keep the fall-back face, so the screens wait;
   // a face that fails to load leaves the platform's own.
-  const [loaded, failed] = useFonts(APP_FONTS);
+  const fontsReady = useAppFonts();
   return (
     <UiProviders>
       <SystemBars />
-      {loaded || failed ? <Routes /> : null}
+      {fontsReady ? <Routes /> : null}
     </UiProviders>
   );
 }

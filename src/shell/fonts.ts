@@ -1,14 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { loadAsync } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
-import { FONT_FACES } from '@/ui';
+// The type faces are embedded in the Android build with their weights (the app config's font
+// plugin); only the two icon sets load at run time.
+const ICON_FONTS = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 
-/** Every face the app draws with: the type faces and the two icon sets. */
-export const APP_FONTS = { ...FONT_FACES, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
-
-/** Starts loading the faces while the boot screen shows, so the first screen needs no wait. */
+/** Starts loading the icon sets while the boot screen shows, so the first screen needs no wait. */
 export function preloadFonts(): void {
-  // A face that fails to load leaves the platform's own; the root layout decides then.
-  loadAsync(APP_FONTS).catch(() => {});
+  // A set that fails to load leaves its glyphs blank; the root layout goes on then.
+  loadAsync(ICON_FONTS).catch(() => {});
+}
+
+/** True once the faces have loaded or failed to. */
+export function useAppFonts(): boolean {
+  const [loaded, failed] = useFonts(ICON_FONTS);
+  return loaded || failed !== null;
 }

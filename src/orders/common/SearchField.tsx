@@ -16,7 +16,7 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChangeText, placeholder, testID }: SearchFieldProps) {
   const palette = usePalette();
   const strings = useStrings();
-  const typeStyle = useTypeStyle('body', value);
+  const typeStyle = useTypeStyle('body');
   return (
     <View style={[styles.field, { backgroundColor: palette.neutralContainer }]}>
       <Icon codePoint={SEARCH} size={20} />

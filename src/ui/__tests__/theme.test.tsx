@@ -10,7 +10,9 @@ import { ScreenHeader } from '@/ui/header/ScreenHeader';
 import { createMemoryPlatform } from '@/platform/memory';
 import { renderWithUi } from '@/ui/testing/renderWithUi';
 import { SystemBars } from '@/ui/theme/SystemBars';
-import { argb, DARK_PALETTE, LIGHT_PALETTE, toneColors } from '@/ui/theme';
+import { argb, DARK_PALETTE, LIGHT_PALETTE, toneColors, TYPE_SCALE } from '@/ui/theme';
+import { hebrewRuns } from '@/ui/theme/fontFaces';
+import { fontOf as webFontOf } from '@/ui/theme/fontOf.web';
 
 // React Native's test preset replaces the hook with a mock that answers 'light'.
 const colorScheme = jest.mocked(useColorScheme);
@@ -99,21 +101,69 @@ describe('type scale', () => {
     expect(screen.getByText('Заголовок')).toHaveStyle({
       fontSize: 18 * 1.3,
       lineHeight: 18 * 1.3 * 1.35,
-      fontFamily: 'Manrope_600SemiBold',
-      fontWeight: '600',
     });
   });
 
-  it('draws Hebrew text with the Hebrew face, in Hebrew or in any other language', () => {
+  it('names the embedded family and the style’s weight, so a bold style draws the bold face', () => {
     renderWithUi(
       <>
-        <AppText variant="micro">עברית</AppText>
-        <AppText variant="micro">Русский</AppText>
+        <AppText variant="title">Посылки</AppText>
+        <AppText variant="caption">Вчера</AppText>
       </>,
     );
-    expect(screen.getByText('עברית')).toHaveStyle({ fontFamily: 'NotoSansHebrew_500Medium' });
-    expect(screen.getByText('Русский')).toHaveStyle({ fontFamily: 'Manrope_500Medium' });
+    expect(screen.getByText('Посылки')).toHaveStyle({ fontFamily: 'Manrope', fontWeight: '700' });
+    expect(screen.getByText('Вчера')).toHaveStyle({ fontFamily: 'Manrope', fontWeight: '400' });
+  });
+
+  it('sets Hebrew letters in the Hebrew face and Latin letters and digits in Manrope', () => {
     act(() => setLanguage('he'));
-    expect(screen.getByText('Русский')).toHaveStyle({ fontFamily: 'NotoSansHebrew_500Medium' });
+    renderWithUi(
+      <>
+        <AppText variant="micro">{'הזמנה KR-1042 נשלחה'}</AppText>
+        <AppText variant="micro">Karvelo 24/7</AppText>
+      </>,
+    );
+    const mixed = screen.getByText('הזמנה KR-1042 נשלחה');
+    expect(mixed).toHaveStyle({ fontFamily: 'Manrope', fontWeight: '500' });
+    expect(screen.getByText('הזמנה')).toHaveStyle({ fontFamily: 'NotoSansHebrew' });
+    expect(screen.getByText('נשלחה')).toHaveStyle({ fontFamily: 'NotoSansHebrew' });
+    expect(screen.getByText('Karvelo 24/7')).toHaveStyle({ fontFamily: 'Manrope' });
+    expect(screen.getByText('Karvelo 24/7').children).toEqual(['Karvelo 24/7']);
+  });
+});
+
+describe('Hebrew runs', () => {
+  it.each<[string, [string, boolean][]]>([
+    ['Karvelo', [['Karvelo', false]]],
+    ['שלום עולם', [['שלום עולם', true]]],
+    [
+      'הזמנה #KR-12 נשלחה',
+      [
+        ['הזמנה', true],
+        [' #KR-12 ', false],
+        ['נשלחה', true],
+      ],
+    ],
+    [
+      ' ק 1',
+      [
+        [' ', false],
+        ['ק', true],
+        [' 1', false],
+      ],
+    ],
+  ])('cuts %j into runs', (text, runs) => {
+    expect(hebrewRuns(text)).toEqual(runs.map(([part, hebrew]) => ({ text: part, hebrew })));
+  });
+});
+
+describe('web faces', () => {
+  it('gives every style its weight and the family list, Hebrew and the system face after Manrope', () => {
+    for (const style of Object.values(TYPE_SCALE)) {
+      expect(webFontOf(style.weight)).toEqual({
+        fontFamily: 'Manrope, NotoSansHebrew, sans-serif',
+        fontWeight: String(style.weight),
+      });
+    }
   });
 });

@@ -2,7 +2,6 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useLanguage } from '@/l10n';
 import { useTextScale } from '@/shell/textScale';
 
 import { LIGHT_PALETTE, paletteFor, type AppPalette } from './palette';
@@ -19,22 +18,21 @@ interface AppTheme {
 const LIGHT_THEME: AppTheme = {
   palette: LIGHT_PALETTE,
   dark: false,
-  text: { hebrew: false, scale: 1 },
+  text: { scale: 1 },
 };
 
 const ThemeContext = createContext<AppTheme>(LIGHT_THEME);
 
 /**
  * The palette of the system's brightness, the toolkit theme drawn from it, and the text options
- * (Hebrew face, text scale). A change of brightness fades out the previous background.
+ * (the text scale). A change of brightness fades out the previous background.
  */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   const dark = useColorScheme() === 'dark';
-  const hebrew = useLanguage() === 'he';
   const scale = useTextScale();
   const theme = useMemo<AppTheme>(
-    () => ({ palette: paletteFor(dark), dark, text: { hebrew, scale } }),
-    [dark, hebrew, scale],
+    () => ({ palette: paletteFor(dark), dark, text: { scale } }),
+    [dark, scale],
   );
   const paperTheme = useMemo(() => paperThemeOf(theme.palette, dark, theme.text), [theme, dark]);
   const fadeFrom = usePreviousBackground(theme.palette.background);
@@ -72,7 +70,7 @@ export function useIsDark(): boolean {
   return useContext(ThemeContext).dark;
 }
 
-/** Whether texts use the Hebrew face, and the customer's text scale. */
+/** The customer's text scale. */
 export function useTextOptions(): TextStyleOptions {
   return useContext(ThemeContext).text;
 }

@@ -1,45 +1,38 @@
-import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
-import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
-import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
-import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
-import { NotoSansHebrew_400Regular } from '@expo-google-fonts/noto-sans-hebrew/400Regular';
-import { NotoSansHebrew_500Medium } from '@expo-google-fonts/noto-sans-hebrew/500Medium';
-import { NotoSansHebrew_600SemiBold } from '@expo-google-fonts/noto-sans-hebrew/600SemiBold';
-import { NotoSansHebrew_700Bold } from '@expo-google-fonts/noto-sans-hebrew/700Bold';
+import type { TextStyle } from 'react-native';
 
 import type { FontWeight } from './typeScale';
 
-// Only the four weights of the type scale are bundled: each face costs about 100 KB.
-export const FONT_FACES = {
-  Manrope_400Regular,
-  Manrope_500Medium,
-  Manrope_600SemiBold,
-  Manrope_700Bold,
-  NotoSansHebrew_400Regular,
-  NotoSansHebrew_500Medium,
-  NotoSansHebrew_600SemiBold,
-  NotoSansHebrew_700Bold,
-};
+export type FontChoice = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
 
-type FaceName = keyof typeof FONT_FACES;
+/** The app's type family; Hebrew letters take the Hebrew family of the same weights. */
+export const TEXT_FAMILY = 'Manrope';
+export const HEBREW_FAMILY = 'NotoSansHebrew';
 
-const SUFFIX: Record<FontWeight, string> = {
-  400: '400Regular',
-  500: '500Medium',
-  600: '600SemiBold',
-  700: '700Bold',
-};
+export const weightOf = (weight: FontWeight) => String(weight) as FontChoice['fontWeight'];
 
-export function manropeFace(weight: FontWeight): FaceName {
-  return `Manrope_${SUFFIX[weight]}` as FaceName;
-}
-
-export function hebrewFace(weight: FontWeight): FaceName {
-  return `NotoSansHebrew_${SUFFIX[weight]}` as FaceName;
-}
-
-const HEBREW_LETTERS = /[\u0590-\u05FF\uFB1D-\uFB4F]/;
+const LETTER = '\u0590-\u05FF\uFB1D-\uFB4F';
+const HEBREW_LETTER = new RegExp(`[${LETTER}]`);
+// A run starts and ends with a Hebrew letter; the blanks between Hebrew words belong to it.
+const HEBREW_RUN = new RegExp(`[${LETTER}](?:[\\s${LETTER}]*[${LETTER}])?`, 'g');
 
 export function containsHebrew(text: string): boolean {
-  return HEBREW_LETTERS.test(text);
+  return HEBREW_LETTER.test(text);
+}
+
+export interface TextRun {
+  text: string;
+  hebrew: boolean;
+}
+
+/** The text cut into runs of Hebrew letters and runs of anything else, in order. */
+export function hebrewRuns(text: string): TextRun[] {
+  const runs: TextRun[] = [];
+  let at = 0;
+  for (const match of text.matchAll(HEBREW_RUN)) {
+    if (match.index > at) runs.push({ text: text.slice(at, match.index), hebrew: false });
+    runs.push({ text: match[0], hebrew: true });
+    at = match.index + match[0].length;
+  }
+  if (at < text.length) runs.push({ text: text.slice(at), hebrew: false });
+  return runs;
 }

@@ -1,18 +1,21 @@
 import type { TextStyle } from 'react-native';
 
-import { hebrewFace, manropeFace } from './fontFaces';
+import { HEBREW_FAMILY, TEXT_FAMILY, weightOf, type FontChoice } from './fontFaces';
 import type { FontWeight } from './typeScale';
 
-export type FontChoice = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
+export type { FontChoice } from './fontFaces';
 
 /**
- * The browser picks a face per glyph from the list, so Hebrew falls back by itself. No weight is
- * set: every face is registered as a family of its own at the normal weight, and asking for a
- * bold one would make the browser embolden an already bold face.
+ * The browser picks a face per letter from the list: Manrope, the Hebrew face for Hebrew letters,
+ * then the system's (Georgian). Each face is registered with its weight, so the weight finds the
+ * real face in each family, the system's included.
  */
-export function fontOf(weight: FontWeight, hebrew: boolean): FontChoice {
-  const faces = hebrew
-    ? [hebrewFace(weight), manropeFace(weight)]
-    : [manropeFace(weight), hebrewFace(weight)];
-  return { fontFamily: [...faces, 'sans-serif'].join(', ') };
+export function fontOf(weight: FontWeight): FontChoice {
+  return {
+    fontFamily: `${TEXT_FAMILY}, ${HEBREW_FAMILY}, sans-serif`,
+    fontWeight: weightOf(weight),
+  };
 }
+
+/** The family list already covers Hebrew letters. */
+export const HEBREW_RUN_STYLE: TextStyle | null = null;

@@ -6,4 +6,3 @@ export { TYPE_SCALE } from './typeScale';
 export type { TypeVariant } from './typeScale';
 export { AppThemeProvider, useIsDark, usePalette, useTextOptions } from './ThemeProvider';
 export { useTypeStyle } from './useTypeStyle';
-export { FONT_FACES } from './fontFaces';
