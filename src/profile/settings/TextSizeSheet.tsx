@@ -4,7 +4,6 @@ import { useStrings } from '@/l10n';
 import { textScaleSteps } from '@/shell/textScale';
 import { AppSheet, AppText, GLYPH, Icon } from '@/ui';
 import { textStyleOf } from '@/ui/theme/textStyle';
-import { useTextOptions } from '@/ui/theme';
 
 import { TEXT_SIZE_ORDER, textSizeStepOf } from './textSize';
 
@@ -18,7 +17,6 @@ export interface TextSizeSheetProps {
 /** The three text sizes, each label drawn at its own size, the current one checked. */
 export function TextSizeSheet({ visible, factor, onPick, onDismiss }: TextSizeSheetProps) {
   const strings = useStrings();
-  const { hebrew } = useTextOptions();
   const current = textSizeStepOf(factor);
   return (
     <AppSheet visible={visible} onDismiss={onDismiss} testID="text-size-sheet">
@@ -28,7 +26,7 @@ export function TextSizeSheet({ visible, factor, onPick, onDismiss }: TextSizeSh
       {TEXT_SIZE_ORDER.map((name) => {
         const label = strings.translate(`profile.text_size.${name}`);
         const selected = name === current;
-        const preview = textStyleOf('body', { hebrew, scale: textScaleSteps[name] });
+        const preview = textStyleOf('body', { scale: textScaleSteps[name] });
         return (
           <Pressable
             key={name}
