@@ -27,6 +27,33 @@ describe('keeping the session in the browser', () => {
   });
   after(() => service.stop());
 
+  it('keeps the session when the renewal at start is refused for the app key', async () => {
+    const session = await signInByApi(service, DEMO_CUSTOMERS.withoutPassword.phone);
+    // The access token has run out, so the start waits for the renewal.
+    const storage = {
+      ...storedSession(session),
+      'karvelo.secure.fp.auth.access_exp_ms': String(Date.now()),
+    };
+    await service.call('POST', '/dev/faults', {
+      path: '/api/customer/auth/refresh',
+      status: 403,
+      body: { error: 'INVALID_API_KEY', message: 'Missing or wrong x-api-key' },
+    });
+    const app = await openBrowser({ storage });
+    try {
+      await app.page.goto(service.url);
+      await waitForPath(app.page, '/home');
+      assert.equal((await sessionKeys(app.page)).length, 7, app.log.join('\n'));
+      const refresh = await app.page.evaluate(() =>
+        localStorage.getItem('karvelo.secure.fp.auth.refresh'),
+      );
+      assert.equal(refresh, session.refreshToken);
+    } finally {
+      await app.close();
+      await service.call('DELETE', '/dev/faults');
+    }
+  });
+
   it('keeps the customer signed in when a refused call meets the slow renewal of the start', async () => {
     const { phone, password } = DEMO_CUSTOMERS.withPassword;
     const session = await signInByApi(service, phone);
