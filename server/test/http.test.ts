@@ -168,7 +168,7 @@ describe('web build', () => {
     assert.match(String(res.headers['content-type']), /javascript/);
   });
 
-  for (const url of ['/api/nowhere', '/dev/nowhere']) {
+  for (const url of ['/api/nowhere', '/dev/nowhere', '/%61pi/nowhere', '//dev//nowhere']) {
     it(`keeps the JSON 404 for ${url}`, async () => {
       const res = await server.app.inject({ method: 'GET', url });
       assert.equal(res.statusCode, 404);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { localisedError } from '../errors';
-import { isApiPath, isDevPath, pathOf } from './paths';
+import { isApiPath, isDevPath, normalisedPath, pathOf } from './paths';
 
 /**
  * Serves the web build at "/" with every other GET falling back to index.html, so the
@@ -17,8 +17,10 @@ export function serveWeb(app: FastifyInstance, webDir: string | null): void {
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
+    // "/%61pi/…" is an /api/ path too: it gets the JSON answer, not the app page.
+    const service = [path, normalisedPath(request.url)].some((p) => isApiPath(p) || isDevPath(p));
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (!page || isApiPath(path) || isDevPath(path)) {
+    if (!page || service) {
       return reply.code(404).send(
         localisedError(request, 'NOT_FOUND', 'No such path: {method} {path}', {
           method: request.method,
