@@ -17,6 +17,8 @@ export { ScreenHeader } from './header/ScreenHeader';
 export { GLYPH } from './icons/codePoints';
 export { Icon } from './icons/Icon';
 export { AppSheet } from './sheets/AppSheet';
+export { ChoiceSheet } from './sheets/ChoiceSheet';
+export type { Choice } from './sheets/ChoiceSheet';
 export { Card } from './surfaces/Card';
 export { Divider } from './surfaces/Divider';
 export { FormScrollView } from './surfaces/FormScrollView';
