@@ -27,6 +27,8 @@ const PERMISSIONS = [
   'android.permission.WAKE_LOCK',
 ];
 const SCHEMES = ['app', 'vantorpost'];
+// The app's text fields, by the components that draw them.
+const FIELD = /<(AppTextField|PhoneField|PasswordInput|TextInput|OtpBoxes|SearchField)\b/;
 
 let root;
 let main;
@@ -216,6 +218,19 @@ describe('keyboard', () => {
     }
     assert.deepEqual([...modes], ['adjustPan'], 'sheets lift themselves');
     assert.deepEqual(avoiding, ['src/ui/surfaces/FormScrollView.tsx'], 'forms use the kit body');
+  });
+
+  it('gives every form screen the kit body instead of a plain scroll view', () => {
+    const plainForms = [];
+    for (const file of sourceFiles(join(projectRoot, 'src'))) {
+      const path = relative(projectRoot, file);
+      if (path.startsWith('src/ui/')) continue;
+      const text = readFileSync(file, 'utf8');
+      const imports = [...text.matchAll(/import \{([^}]*)\} from 'react-native'/g)];
+      const plainScroll = imports.some(([, names]) => /\bScrollView\b/.test(names));
+      if (plainScroll && FIELD.test(text)) plainForms.push(path);
+    }
+    assert.deepEqual(plainForms, [], 'a screen with text fields scrolls in FormScrollView (@/ui)');
   });
 });
 
