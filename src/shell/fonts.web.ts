@@ -31,18 +31,21 @@ const TYPE_FACES: [family: string, weight: number, source: number][] = [
 
 let typeFaces: Promise<void> | null = null;
 
+// A browser without the font loading interface refuses here, and the page keeps its own faces.
 function loadTypeFaces(): Promise<void> {
-  typeFaces ??= Promise.all(
-    TYPE_FACES.map(([family, weight, source]) => {
-      const face = new FontFace(family, `url(${Asset.fromModule(source).uri})`, {
-        weight: String(weight),
-        display: 'swap',
-      });
-      document.fonts.add(face);
-      return face.load();
-    }),
-  ).then(() => {});
+  typeFaces ??= Promise.resolve()
+    .then(() => Promise.all(TYPE_FACES.map(loadFace)))
+    .then(() => {});
   return typeFaces;
+}
+
+function loadFace([family, weight, source]: (typeof TYPE_FACES)[number]): Promise<FontFace> {
+  const face = new FontFace(family, `url(${Asset.fromModule(source).uri})`, {
+    weight: String(weight),
+    display: 'swap',
+  });
+  document.fonts.add(face);
+  return face.load();
 }
 
 /** Starts loading the faces while the boot screen shows, so the first screen needs no wait. */
