@@ -69,6 +69,7 @@ export function NotificationsScreen() {
           keyExtractor={(group, index) => `${group.day.getTime()}-${index}`}
           renderItem={({ item }) => <DayCard group={item} onOpen={open} />}
           contentContainerStyle={styles.content}
+          testID="notifications-list"
           ListEmptyComponent={<EmptyInbox />}
           refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void refresh()} />}
         />

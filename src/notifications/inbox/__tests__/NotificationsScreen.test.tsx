@@ -85,6 +85,20 @@ describe('the inbox', () => {
     expect(within(rows[1]!).queryByTestId('notification-unread')).toBeNull();
   });
 
+  it('shows a full page of 50 and asks for no further page', async () => {
+    items = Array.from({ length: 50 }, (_, i) => ({ ...PICKED_UP, id: `n${i}` }));
+    await openInbox();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(50);
+    fireEvent.scroll(screen.getByTestId('notifications-list'), {
+      nativeEvent: {
+        contentOffset: { y: 5000 },
+        contentSize: { height: 5000, width: 412 },
+        layoutMeasurement: { height: 915, width: 412 },
+      },
+    });
+    expect(backend.requestsTo(LIST).every((request) => !request.url.includes('cursor'))).toBe(true);
+  });
+
   it('shows the empty state when nothing can be shown', async () => {
     items = [HIDDEN];
     renderWithServices(<NotificationsScreen />, backend.client);
