@@ -3,6 +3,7 @@ import type { AppContext } from '../../context';
 import { langOf } from '../../languages';
 import { customerIdOf, requireCustomer } from '../auth/guard';
 import { cancelRequest } from './cancel';
+import { createCourierCall } from './create';
 import { requestJson, requestsOf } from './store';
 
 const BASE = '/api/customer/intake/requests';
@@ -28,6 +29,10 @@ export function registerIntakeRoutes(app: FastifyInstance, ctx: AppContext): voi
       const rows = requestsOf(ctx.db, customerIdOf(request), request.query.active ?? false);
       return { items: rows.map((row) => requestJson(row, lang)) };
     },
+  );
+
+  app.post(BASE, guard, (request, reply) =>
+    reply.code(201).send(createCourierCall(ctx, customerIdOf(request), request.body)),
   );
 
   app.post<{ Params: { id: string } }>(`${BASE}/:id/cancel`, guard, (request) => {

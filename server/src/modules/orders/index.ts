@@ -3,6 +3,7 @@ import type { AppContext } from '../../context';
 import { ApiError } from '../../errors';
 import { langOf } from '../../languages';
 import { customerIdOf, requireCustomer } from '../auth/guard';
+import { createCustomerOrder } from './create';
 import { detailOf, orderPage, ownOrder, summaryOf, type PagePosition } from './store';
 
 interface ListQuery {
@@ -60,6 +61,15 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
             ? cursorOf({ createdAt: last.created_at, id: last.id })
             : null,
       };
+    },
+  );
+
+  app.post<{ Querystring: { lang?: string } }>(
+    '/api/mobile/customer/orders',
+    guard,
+    (request, reply) => {
+      const row = createCustomerOrder(ctx, customerIdOf(request), request.body);
+      return reply.code(201).send(detailOf(row, langOf(request.query.lang)));
     },
   );
 

@@ -1,0 +1,82 @@
+import type { AppContext } from '../../context';
+import { ApiError } from '../../errors';
+import { strictBody, type BodyRules } from '../../http/strictBody';
+import { settingsOf, type SettingItem } from '../publicSettings/store';
+import { insertIntakeRequest } from './store';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const CALL_RULES: BodyRules = {
+  pickupAddress: text(500),
+  pickupCity: text(200),
+  pickupCountryIso: { ...text(3), pattern: /^[A-Za-z]{2,3}$/ },
+  pickupLat: { type: 'number' },
+  pickupLng: { type: 'number' },
+  expectedParcels: { type: 'number', required: true },
+  notes: text(2000),
+  payload: { type: 'object' },
+};
+
+const MAX_PARCELS = 20;
+
+interface CourierCall {
+  pickupAddress?: string;
+  pickupCity?: string;
+  pickupCountryIso?: string;
+  pickupLat?: number;
+  pickupLng?: number;
+  expectedParcels: number;
+  notes?: string;
+}
+
+const invalid = (message: string) => new ApiError(400, 'VALIDATION_ERROR', message);
+
+function courierCallOf(body: unknown): CourierCall {
+  const call = strictBody(body, CALL_RULES) as unknown as CourierCall;
+  const { expectedParcels, pickupLat, pickupLng } = call;
+  if (!Number.isInteger(expectedParcels) || expectedParcels < 1 || expectedParcels > MAX_PARCELS) {
+    throw invalid(`"expectedParcels" must be a whole number from 1 to ${MAX_PARCELS}`);
+  }
+  if (pickupLat !== undefined && Math.abs(pickupLat) > 90) throw invalid('"pickupLat" is off');
+  if (pickupLng !== undefined && Math.abs(pickupLng) > 180) throw invalid('"pickupLng" is off');
+  return call;
+}
+
+const setting = (items: SettingItem[], key: string) => items.find((item) => item.key === key);
+
+/** The promise shown to the customer: the minutes range, and its ends in seconds when known. */
+function slaOf(items: SettingItem[]) {
+  const seconds = (key: string) => {
+    const minutes = setting(items, key)?.valueNumber;
+    return typeof minutes === 'number' ? Math.round(minutes * 60) : null;
+  };
+  return {
+    slaMin: setting(items, 'customer_app.courier_request_sla_min')?.valueString || '20-30',
+    slaMinSeconds: seconds('customer_app.courier_request_sla_min_value'),
+    slaMaxSeconds: seconds('customer_app.courier_request_sla_max_value'),
+  };
+}
+
+/** Books a courier call of the customer and answers with the promised response time. */
+export function createCourierCall(ctx: AppContext, customerId: string, body: unknown) {
+  const call = courierCallOf(body);
+  const settings = settingsOf(ctx.db, 'customer_app');
+  if (setting(settings, 'customer_app.courier_request.enabled')?.valueBool === false) {
+    throw new ApiError(409, 'COURIER_REQUESTS_DISABLED', 'Courier requests are switched off');
+  }
+  const requestedAt = ctx.clock.now();
+  const id = insertIntakeRequest(ctx.db, {
+    customerId,
+    kind: 'courier_call',
+    createdAt: requestedAt,
+    pickupAddress: call.pickupAddress?.trim() || undefined,
+    expectedParcels: call.expectedParcels,
+    notes: call.notes?.trim() || undefined,
+  });
+  return {
+    id,
+    status: 'pending',
+    requestedAt: new Date(requestedAt).toISOString(),
+    ...slaOf(settings),
+  };
+}
