@@ -5,6 +5,11 @@ import { apiPath } from '@/api/path';
 import { errorText, log } from '@/platform/log';
 import { perClient } from '@/reference/perClient';
 
+import { courierCallBody, type CourierCall } from '../call/courierCall';
+import {
+  readCourierRequestReceipt,
+  type CourierRequestReceipt,
+} from '../call/CourierRequestReceipt';
 import { readIntakeRequests, type IntakeRequest } from './IntakeRequest';
 
 const REQUESTS_PATH = '/api/customer/intake/requests';
@@ -50,6 +55,12 @@ export class IntakeRepository {
       );
       return [];
     }
+  }
+
+  /** Books a courier call; every failure, an unreadable answer included, reaches the caller. */
+  async create(call: CourierCall): Promise<CourierRequestReceipt> {
+    const answer = await this.client.post(REQUESTS_PATH, courierCallBody(call));
+    return readCourierRequestReceipt(answer.body);
   }
 
   /** Raises `CourierRequestCancelFailed` when the backend refuses; other failures pass on. */

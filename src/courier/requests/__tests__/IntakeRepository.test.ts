@@ -117,3 +117,27 @@ describe('cancelling a request', () => {
     backend = await startTestBackend();
   });
 });
+
+describe('booking a courier call', () => {
+  it('posts the call body and reads the receipt', async () => {
+    backend.routes[LIST] = () => ({ status: 201, body: { id: 'r9', slaMin: '40-60' } });
+    const receipt = await repository.create({ expectedParcels: 2, notes: 'Звонить' });
+    expect([receipt.id, receipt.slaMin]).toEqual(['r9', '40-60']);
+    const [sent] = backend.requestsTo(LIST);
+    expect(sent?.method).toBe('POST');
+    expect(JSON.parse(sent!.body)).toEqual({
+      expectedParcels: 2,
+      notes: 'Звонить',
+      payload: { source: 'home_courier', expectedParcels: 2, notes: 'Звонить' },
+    });
+  });
+
+  it.each<[string, Reply]>([
+    ['an error answer', { status: 500, body: { error: 'INTERNAL_ERROR' } }],
+    ['an answer without an id', { status: 201, body: { slaMin: '20-30' } }],
+    ['an answer that is not an object', { status: 201, body: ['r9'] }],
+  ])('fails on %s', async (_case, reply) => {
+    backend.routes[LIST] = () => reply;
+    await expect(repository.create({ expectedParcels: 1 })).rejects.toBeDefined();
+  });
+});
