@@ -1,13 +1,8 @@
 import { ProfileScreen } from '@/profile/settings/ProfileScreen';
 
-import { PendingScreen } from './PendingScreen';
-
 // The three tab screens of the shell, in bar order.
 export { HomeBoardScreen as HomeTab } from '@/orders/board/HomeBoardScreen';
-
-export function SendTab() {
-  return <PendingScreen titleKey="send.title" inTab />;
-}
+export { SendScreen as SendTab } from '@/courier/send/SendScreen';
 
 export function ProfileTab() {
   return <ProfileScreen inTab />;

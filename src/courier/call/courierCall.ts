@@ -1,3 +1,5 @@
+import type { PickupEntry } from './pickupPlace';
+
 /** What a courier call carries; every field but the parcel count is optional. */
 export interface CourierCall {
   expectedParcels: number;
@@ -23,7 +25,9 @@ function fields(call: CourierCall, countryKey: string): Record<string, string | 
     ['expectedParcels', call.expectedParcels],
     ['notes', text(call.notes)],
   ];
-  return Object.fromEntries(entries.filter(([, value]) => value !== undefined));
+  return Object.fromEntries(
+    entries.filter((entry): entry is [string, string | number] => entry[1] !== undefined),
+  );
 }
 
 /** The create body: the fields at the top level, and again in "payload" after the source. */
@@ -31,5 +35,23 @@ export function courierCallBody(call: CourierCall): Record<string, unknown> {
   return {
     ...fields(call, 'pickupCountryIso'),
     payload: { source: 'home_courier', ...fields(call, 'pickupCountry') },
+  };
+}
+
+/** The call the sheet's fields make: trimmed texts, and the chosen place's details if any. */
+export function courierCallOf(
+  pickup: PickupEntry,
+  notes: string,
+  expectedParcels: number,
+): CourierCall {
+  const { place } = pickup;
+  return {
+    expectedParcels,
+    notes: notes.trim() || undefined,
+    pickupAddress: pickup.text.trim() || undefined,
+    pickupCity: place?.city,
+    pickupCountryCode: place?.countryCode,
+    pickupLat: place?.lat,
+    pickupLng: place?.lng,
   };
 }

@@ -1,5 +1,4 @@
-import type { SavedAddress } from '@/places';
-import type { GeocodedPlace } from '@/places';
+import type { GeocodedPlace, SavedAddress } from '@/places';
 import type { Coordinates } from '@/platform/location/types';
 
 /** The structured pickup behind the address text, when it came from the book or the position. */

@@ -6,12 +6,18 @@ import { BiometricScreen } from '@/shell/BiometricScreen';
 import { HomeShell, SendShell } from '@/shell/MainShell';
 import { canGoBack, go } from '@/shell/navigation';
 
-// The board and the profile need the session services; here only the tabs' titles matter.
+// The board, the send tab and the profile need the session services; here only the tabs' titles matter.
 jest.mock('@/orders/board/HomeBoardScreen', () => ({
   HomeBoardScreen: () =>
     jest
       .requireActual('@/shell/PendingScreen')
       .PendingScreen({ titleKey: 'home.title', inTab: true }),
+}));
+jest.mock('@/courier/send/SendScreen', () => ({
+  SendScreen: () =>
+    jest
+      .requireActual('@/shell/PendingScreen')
+      .PendingScreen({ titleKey: 'send.title', inTab: true }),
 }));
 jest.mock('@/profile/settings/ProfileScreen', () => ({
   ProfileScreen: ({ inTab }: { inTab?: boolean }) =>

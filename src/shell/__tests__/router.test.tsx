@@ -37,6 +37,12 @@ jest.mock('@/orders/board/HomeBoardScreen', () => ({
       .requireActual('@/shell/PendingScreen')
       .PendingScreen({ titleKey: 'home.title', inTab: true }),
 }));
+jest.mock('@/courier/send/SendScreen', () => ({
+  SendScreen: () =>
+    jest
+      .requireActual('@/shell/PendingScreen')
+      .PendingScreen({ titleKey: 'send.title', inTab: true }),
+}));
 jest.mock('@/profile/settings/ProfileScreen', () => ({
   ProfileScreen: ({ inTab }: { inTab?: boolean }) =>
     jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'profile.title', inTab }),

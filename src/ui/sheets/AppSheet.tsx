@@ -20,6 +20,10 @@ export interface AppSheetProps {
    * out (use the library's scroll views). Without it the sheet fits its content.
    */
   heightFraction?: number;
+  /** False keeps the sheet up against swipes, the backdrop and the back key (work in flight). */
+  dismissible?: boolean;
+  /** Opens over another sheet, which stays presented (and keeps its content) underneath. */
+  stacked?: boolean;
   testID?: string;
 }
 
@@ -34,8 +38,27 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+function FixedBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="none"
+    />
+  );
+}
+
 /** The modal bottom sheet every sheet of the app uses: surface colour, lifted above the keyboard. */
-export function AppSheet({ visible, onDismiss, children, heightFraction, testID }: AppSheetProps) {
+export function AppSheet({
+  visible,
+  onDismiss,
+  children,
+  heightFraction,
+  dismissible = true,
+  stacked = false,
+  testID,
+}: AppSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const palette = usePalette();
   const { top, bottom } = useSafeAreaInsets();
@@ -52,11 +75,11 @@ export function AppSheet({ visible, onDismiss, children, heightFraction, testID 
   useEffect(() => {
     if (!visible) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      sheet.current?.dismiss();
+      if (dismissible) sheet.current?.dismiss();
       return true;
     });
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, dismissible]);
 
   const fixed = heightFraction !== undefined;
   return (
@@ -69,8 +92,9 @@ export function AppSheet({ visible, onDismiss, children, heightFraction, testID 
       enableDynamicSizing={!fixed}
       snapPoints={fixed ? [`${Math.round(heightFraction * 100)}%`] : undefined}
       topInset={top}
-      enablePanDownToClose
-      backdropComponent={Backdrop}
+      stackBehavior={stacked ? 'push' : 'switch'}
+      enablePanDownToClose={dismissible}
+      backdropComponent={dismissible ? Backdrop : FixedBackdrop}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       // The window keeps its size under the keyboard (edge to edge), so the sheet lifts itself.

@@ -1,19 +1,14 @@
 import type { SavedAddress } from '@/places';
 
-import { courierCallBody, type CourierCall } from '../courierCall';
+import { courierCallBody, courierCallOf, type CourierCall } from '../courierCall';
 import { DEFAULT_SLA, promisedSla, readCourierRequestReceipt } from '../CourierRequestReceipt';
-import { editPickup, locatedPickup, savedAddressPickup, type PickupEntry } from '../pickupPlace';
-
-// The call the sheet makes from its pickup entry, as its submit does.
-const callOf = (entry: PickupEntry, extra: Partial<CourierCall> = {}): CourierCall => ({
-  expectedParcels: 1,
-  pickupAddress: entry.text.trim() || undefined,
-  pickupCity: entry.place?.city,
-  pickupCountryCode: entry.place?.countryCode,
-  pickupLat: entry.place?.lat,
-  pickupLng: entry.place?.lng,
-  ...extra,
-});
+import {
+  EMPTY_PICKUP,
+  editPickup,
+  locatedPickup,
+  savedAddressPickup,
+  type PickupEntry,
+} from '../pickupPlace';
 
 const HOME: SavedAddress = {
   id: 'a1',
@@ -37,13 +32,13 @@ const LOCATED = locatedPickup(
 describe('the courier call body', () => {
   it.each<[string, CourierCall, unknown]>([
     [
-      'an untouched sheet',
-      { expectedParcels: 1 },
+      'an untouched sheet, notes of blanks only',
+      courierCallOf(EMPTY_PICKUP, '   ', 1),
       { expectedParcels: 1, payload: { source: 'home_courier', expectedParcels: 1 } },
     ],
     [
       'a saved address: city and country at both levels, no coordinates',
-      callOf(savedAddressPickup(HOME)),
+      courierCallOf(savedAddressPickup(HOME), '', 1),
       {
         pickupAddress: 'Тель-Авив, улица Алленби 42',
         pickupCity: ' Тель-Авив ',
@@ -60,7 +55,7 @@ describe('the courier call body', () => {
     ],
     [
       'the position: coordinates as numbers at both levels',
-      callOf(LOCATED, { expectedParcels: 4, notes: 'Позвонить' }),
+      courierCallOf(LOCATED, ' Позвонить ', 4),
       {
         pickupAddress: 'Хайфа, улица Герцль 15',
         pickupCity: 'Хайфа',
@@ -83,7 +78,7 @@ describe('the courier call body', () => {
     ],
     [
       'a picked address edited by one letter: the text alone',
-      callOf(editPickup(savedAddressPickup(HOME), 'Тель-Авив, улица Алленби 4')),
+      courierCallOf(editPickup(savedAddressPickup(HOME), 'Тель-Авив, улица Алленби 4'), '', 1),
       {
         pickupAddress: 'Тель-Авив, улица Алленби 4',
         expectedParcels: 1,

@@ -1,0 +1,187 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStrings } from '@/l10n';
+import { LocationRow, useAddresses, useSheetRequest, type SavedAddress } from '@/places';
+import { useKeyboardShown } from '@/places/book/useKeyboardShown';
+import type { SheetHandle } from '@/places/book/useSheetRequest';
+import { useMounted } from '@/session/screens/useMounted';
+import {
+  AppSheet,
+  AppText,
+  AppTextField,
+  GLYPH,
+  Icon,
+  IconButton,
+  PrimaryButton,
+  usePalette,
+} from '@/ui';
+
+import type { CourierRequestReceipt } from './CourierRequestReceipt';
+import { ParcelStepper } from './ParcelStepper';
+import { SavedAddressPicker } from './SavedAddressPicker';
+import { SheetRow } from './SheetRow';
+import { useCourierCallForm, type CourierCallForm } from './useCourierCallForm';
+
+const SCHEDULE = 0xe8b5;
+const BOOK = 0xe865;
+const ERROR = 0xe000;
+
+/** Opened with the promised time of the settings; hands back the receipt of a booked call. */
+export type CourierSheetHandle = SheetHandle<string, CourierRequestReceipt>;
+
+/** The courier call: where, how many, what to know; all optional. */
+export function CourierSheet({ sheet }: { sheet: CourierSheetHandle }) {
+  return <SheetBody key={sheet.id} sheet={sheet} />;
+}
+
+function SheetBody({ sheet }: { sheet: CourierSheetHandle }) {
+  const strings = useStrings();
+  const palette = usePalette();
+  const { bottom } = useSafeAreaInsets();
+  const keyboardShown = useKeyboardShown();
+  const form = useCourierCallForm(sheet.finish);
+  const { submitting } = form;
+  return (
+    <AppSheet
+      visible={sheet.visible}
+      onDismiss={sheet.dismissed}
+      heightFraction={0.94}
+      dismissible={!submitting}
+    >
+      <View style={styles.header} testID="courier-sheet">
+        <AppText variant="heading" accessibilityRole="header" style={styles.grow}>
+          {strings.translate('courier_request.sheet.title')}
+        </AppText>
+        <IconButton
+          codePoint={GLYPH.close}
+          accessibilityLabel={strings.translate('common.cancel')}
+          onPress={sheet.dismissed}
+          disabled={submitting}
+          color="textSecondary"
+          testID="courier-sheet-close"
+        />
+      </View>
+      <BottomSheetScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={[styles.banner, { backgroundColor: palette.primaryContainer }]}>
+          <Icon codePoint={SCHEDULE} size={20} color="primary" />
+          <AppText variant="caption" color="onPrimaryContainer" style={styles.grow}>
+            {strings.translateWith('courier_request.sheet.sla_hint', { sla: sheet.input })}
+          </AppText>
+        </View>
+        <PickupFields form={form} />
+        <ParcelStepper value={form.parcels} onStep={form.stepParcels} disabled={submitting} />
+        <AppTextField
+          label={`${strings.translate('courier_request.sheet.notes')} · ${strings.translate('common.optional')}`}
+          placeholder={strings.translate('courier_request.sheet.notes.hint')}
+          value={form.notes}
+          onChangeText={form.setNotes}
+          multiline
+          numberOfLines={4}
+          maxLength={2000}
+          autoCapitalize="sentences"
+          testID="courier-notes"
+        />
+        {form.error ? (
+          <View style={styles.error} accessibilityLiveRegion="polite" testID="courier-error">
+            <Icon codePoint={ERROR} size={20} color="danger" />
+            <AppText variant="caption" color="danger" style={styles.grow}>
+              {form.error}
+            </AppText>
+          </View>
+        ) : null}
+      </BottomSheetScrollView>
+      {keyboardShown ? null : (
+        <View
+          style={[
+            styles.footer,
+            { paddingBottom: bottom + 12, borderTopColor: palette.outlineVariant },
+          ]}
+        >
+          <PrimaryButton
+            label={strings.translate('courier_request.sheet.submit')}
+            onPress={form.submit}
+            busy={submitting}
+            disabled={submitting}
+            testID="courier-submit"
+          />
+        </View>
+      )}
+    </AppSheet>
+  );
+}
+
+/** The pickup: from the position, from the book, or typed. */
+function PickupFields({ form }: { form: CourierCallForm }) {
+  const strings = useStrings();
+  const addresses = useAddresses();
+  const picker = useSheetRequest<readonly SavedAddress[], SavedAddress>();
+  const mounted = useMounted();
+  const saved = addresses.data ?? [];
+  const { submitting, detecting } = form;
+
+  const pick = async () => {
+    const address = await picker.open(saved);
+    if (address && mounted.current) form.pickSaved(address);
+  };
+
+  return (
+    <>
+      <LocationRow
+        detecting={detecting}
+        onPress={submitting || detecting ? undefined : form.locate}
+      />
+      {saved.length > 0 ? (
+        <SheetRow
+          icon={BOOK}
+          title={strings.translate('courier_request.sheet.saved')}
+          caption={strings.translate('courier_request.sheet.saved.hint')}
+          onPress={() => void pick()}
+          disabled={submitting}
+          testID="courier-saved-addresses"
+        />
+      ) : null}
+      <View style={styles.withHelp}>
+        <AppTextField
+          label={`${strings.translate('courier_request.sheet.address')} · ${strings.translate('common.optional')}`}
+          placeholder={strings.translate('courier_request.sheet.address.hint')}
+          value={form.pickup.text}
+          onChangeText={form.typeAddress}
+          autoCapitalize="sentences"
+          autoComplete="street-address"
+          returnKeyType="done"
+          testID="courier-address"
+        />
+        <AppText variant="caption" color="textSecondary" style={styles.help}>
+          {strings.translate(
+            saved.length > 0
+              ? 'courier_request.sheet.address.helper.saved'
+              : 'courier_request.sheet.address.helper',
+          )}
+        </AppText>
+      </View>
+      {picker.sheet ? <SavedAddressPicker sheet={picker.sheet} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingStart: 20,
+    paddingEnd: 8,
+  },
+  grow: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16 },
+  withHelp: { gap: 4 },
+  help: { marginHorizontal: 16 },
+  error: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+});

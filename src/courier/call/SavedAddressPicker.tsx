@@ -1,0 +1,65 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { StyleSheet, View } from 'react-native';
+
+import { useStrings } from '@/l10n';
+import type { SavedAddress } from '@/places';
+import type { SheetHandle } from '@/places/book/useSheetRequest';
+import { AppSheet, AppText, GLYPH, IconButton } from '@/ui';
+
+import { joinParts } from './pickupPlace';
+import { SheetRow } from './SheetRow';
+
+const HOME = 0xe88a;
+
+export type SavedAddressPickerHandle = SheetHandle<readonly SavedAddress[], SavedAddress>;
+
+/** Title and caption of a saved address in the picker: the street lines over city and region. */
+export function pickerLines(address: SavedAddress): { title: string; caption?: string } {
+  const line = joinParts([address.addressLine1, address.addressLine2]);
+  const place = joinParts([address.city, address.region]);
+  return line === '' ? { title: place } : { title: line, caption: place };
+}
+
+/** The customer's saved addresses, one tap hands one back. */
+export function SavedAddressPicker({ sheet }: { sheet: SavedAddressPickerHandle }) {
+  const strings = useStrings();
+  return (
+    <AppSheet visible={sheet.visible} onDismiss={sheet.dismissed} heightFraction={0.7} stacked>
+      <View style={styles.header}>
+        <AppText variant="heading" accessibilityRole="header" style={styles.title}>
+          {strings.translate('courier_request.sheet.saved')}
+        </AppText>
+        <IconButton
+          codePoint={GLYPH.close}
+          accessibilityLabel={strings.translate('common.cancel')}
+          onPress={sheet.dismissed}
+          color="textSecondary"
+          testID="saved-address-picker-close"
+        />
+      </View>
+      <BottomSheetScrollView contentContainerStyle={styles.list}>
+        {sheet.input.map((address) => (
+          <SheetRow
+            key={address.id}
+            icon={HOME}
+            {...pickerLines(address)}
+            onPress={() => sheet.finish(address)}
+            testID="saved-address-row"
+          />
+        ))}
+      </BottomSheetScrollView>
+    </AppSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingStart: 20,
+    paddingEnd: 8,
+  },
+  title: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+});

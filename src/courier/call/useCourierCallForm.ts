@@ -1,0 +1,95 @@
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useStrings } from '@/l10n';
+import { locationMessage, requestPosition, useGeocodingService, type SavedAddress } from '@/places';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useMounted } from '@/session/screens/useMounted';
+import { useApiClient } from '@/shell/providers';
+
+import { intakeRepositoryFor } from '../requests/IntakeRepository';
+import { courierCallOf } from './courierCall';
+import type { CourierRequestReceipt } from './CourierRequestReceipt';
+import {
+  EMPTY_PICKUP,
+  editPickup,
+  locatedPickup,
+  savedAddressPickup,
+  type PickupEntry,
+} from './pickupPlace';
+
+export const MIN_PARCELS = 1;
+export const MAX_PARCELS = 20;
+
+/** The courier sheet's form: fields, the two ways to fill the pickup, and the submit. */
+export function useCourierCallForm(onBooked: (receipt: CourierRequestReceipt) => void) {
+  const strings = useStrings();
+  const { location } = usePlatform();
+  const geocoding = useGeocodingService();
+  const repository = intakeRepositoryFor(useApiClient());
+  const mounted = useMounted();
+  const [pickup, setPickup] = useState<PickupEntry>(EMPTY_PICKUP);
+  const [notes, setNotes] = useState('');
+  const [parcels, setParcels] = useState(MIN_PARCELS);
+  const [submitting, setSubmitting] = useState(false);
+  const [detecting, setDetecting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const typeAddress = useCallback(
+    (text: string) => setPickup((entry) => editPickup(entry, text)),
+    [],
+  );
+  const pickSaved = useCallback(
+    (address: SavedAddress) => setPickup(savedAddressPickup(address)),
+    [],
+  );
+  const stepParcels = useCallback(
+    (by: 1 | -1) => setParcels((n) => Math.min(MAX_PARCELS, Math.max(MIN_PARCELS, n + by))),
+    [],
+  );
+
+  const locate = async () => {
+    setDetecting(true);
+    setError(null);
+    try {
+      const position = await requestPosition(location, strings);
+      const place = await geocoding.reverseWithFallback(position.latitude, position.longitude);
+      if (mounted.current) setPickup(locatedPickup(place, position));
+    } catch (failure) {
+      if (mounted.current) setError(locationMessage(strings, failure));
+    } finally {
+      if (mounted.current) setDetecting(false);
+    }
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    setSubmitting(true);
+    setError(null);
+    try {
+      const receipt = await repository.create(courierCallOf(pickup, notes, parcels));
+      if (mounted.current) onBooked(receipt);
+    } catch {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      setError(strings.translate('courier_request.error.generic'));
+    }
+  };
+
+  return {
+    pickup,
+    notes,
+    parcels,
+    submitting,
+    detecting,
+    error,
+    typeAddress,
+    pickSaved,
+    setNotes,
+    stepParcels,
+    locate: () => void locate(),
+    submit: () => void submit(),
+  };
+}
+
+export type CourierCallForm = ReturnType<typeof useCourierCallForm>;

@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { useStrings } from '@/l10n';
+import { AppText, Icon, PrimaryButton, TextButton, usePalette } from '@/ui';
+
+const CHECK_CIRCLE = 0xe86c;
+const WARNING = 0xe002;
+
+/** What the Send tab tells after the courier flow: the booked call, or calls switched off. */
+export type Notice = { kind: 'booked'; sla: string } | { kind: 'disabled' };
+
+export interface NoticeDialogProps {
+  notice: Notice;
+  visible: boolean;
+  onDismiss: () => void;
+}
+
+/** A centred icon, a title, a body and one "OK"; any way of closing it counts the same. */
+export function NoticeDialog({ notice, visible, onDismiss }: NoticeDialogProps) {
+  const strings = useStrings();
+  const palette = usePalette();
+  const booked = notice.kind === 'booked';
+  const ok = strings.translate('common.ok');
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={[styles.dialog, { backgroundColor: palette.surface }]}
+        testID={booked ? 'courier-success-dialog' : 'courier-disabled-dialog'}
+      >
+        <View style={styles.content}>
+          <Icon
+            codePoint={booked ? CHECK_CIRCLE : WARNING}
+            size={48}
+            color={booked ? 'primary' : 'warning'}
+          />
+          <AppText variant="heading" style={styles.centred}>
+            {strings.translate(
+              booked ? 'courier_request.success.title' : 'courier_request.disabled.title',
+            )}
+          </AppText>
+          <AppText color="textSecondary" style={styles.centred}>
+            {booked
+              ? strings.translateWith('courier_request.success.body', { sla: notice.sla })
+              : strings.translate('courier_request.disabled.body')}
+          </AppText>
+          {booked ? (
+            <PrimaryButton
+              label={ok}
+              onPress={onDismiss}
+              style={styles.button}
+              testID="notice-ok"
+            />
+          ) : (
+            <TextButton label={ok} onPress={onDismiss} style={styles.button} testID="notice-ok" />
+          )}
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 16 },
+  content: {
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+});
