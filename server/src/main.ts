@@ -1,5 +1,6 @@
 import { buildServer, DEFAULTS, type ServerOptions } from './app';
 import { DEMO_CUSTOMERS } from './demo';
+import { TRANSPORT_DEFAULTS } from './http/transport';
 
 /** A whole number of at least `min` from the environment; PORT may be 0 (any free port). */
 function intEnv(name: string, raw: string | undefined, fallback: number, min = 1): number {
@@ -40,6 +41,18 @@ function optionsFromEnv(): ServerOptions & { port: number; host: string } {
       process.env.KARVELO_OTP_REQUESTS_PER_ADDRESS_HOUR,
       DEFAULTS.otpRequestsPerAddressHour,
     ),
+    transport: {
+      requestTimeoutMs: intEnv(
+        'KARVELO_REQUEST_TIMEOUT_MS',
+        process.env.KARVELO_REQUEST_TIMEOUT_MS,
+        TRANSPORT_DEFAULTS.requestTimeoutMs,
+      ),
+      maxConnections: intEnv(
+        'KARVELO_MAX_CONNECTIONS',
+        process.env.KARVELO_MAX_CONNECTIONS,
+        TRANSPORT_DEFAULTS.maxConnections,
+      ),
+    },
     dev: !production,
     // Demo customers and their passwords are for development only.
     seedDemo: !production,

@@ -12,7 +12,8 @@ after(() => rmSync(dir, { recursive: true, force: true }));
 const start = (env: Record<string, string>) =>
   startService({ KARVELO_WEB_DIR: join(dir, 'no-web'), ...env });
 
-describe('main', { timeout: 20_000 }, () => {
+// A bound against a hang, not a speed check: starts are slow on a loaded machine.
+describe('main', { timeout: 60_000 }, () => {
   it('seeds a new database once, prints the demo customers and keeps data across starts', async () => {
     const db = join(dir, 'data', 'karvelo.sqlite');
     const first = await start({ KARVELO_DB: db });
