@@ -1,0 +1,92 @@
+import { bodiesTo, startPlacesBackend, type PlacesBackend } from './placesFixture';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RECIPIENT_CHANGE_PATH, RECIPIENTS_PATH } from '../recipients/RecipientRepository';
+import { RecipientsScreen } from '../recipients/RecipientsScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
+jest.mock('@/shell/navigation', () => ({ back: jest.fn(), canGoBack: () => false }));
+
+const ANNA = {
+  id: 'r1',
+  fullName: 'Анна Левицкая',
+  phone: '+37369555123',
+  countryCode: 'MD',
+  city: 'Кишинёв',
+  addressLine1: 'Пушкина 12',
+  notes: 'После 18:00',
+};
+
+let backend: PlacesBackend;
+beforeEach(async () => {
+  backend = await startPlacesBackend({
+    [RECIPIENTS_PATH]: (request) =>
+      request.method === 'POST'
+        ? { status: 201, body: { id: 'new', ...JSON.parse(request.body) } }
+        : { status: 200, body: [ANNA, { id: 'r2', phone: '+972521234567' }] },
+    [RECIPIENT_CHANGE_PATH]: () => ({ status: 201, body: { id: 'c1', status: 'pending' } }),
+  });
+  backend.renderScreen(<RecipientsScreen />);
+  await waitFor(() => expect(screen.getAllByTestId('recipient-card')).toHaveLength(2));
+});
+afterEach(() => backend.close());
+
+describe('recipients screen', () => {
+  it('shows the name, the phone, the place and the notes, or "not set" without a name', () => {
+    const [anna, nameless] = screen.getAllByTestId('recipient-card');
+    expect(anna!.props.accessibilityLabel).toBe('Анна Левицкая, +37369555123');
+    expect(screen.getByText('Кишинёв · Пушкина 12')).toBeTruthy();
+    expect(screen.getByText('После 18:00')).toBeTruthy();
+    expect(nameless!.props.accessibilityLabel).toBe('Не указано, +972521234567');
+  });
+
+  it('asks for the phone first and the name after, then sends the number without the trunk zero', async () => {
+    fireEvent.press(screen.getByTestId('recipients-screen-add'));
+    await waitFor(() =>
+      expect(screen.getByTestId('recipient-phone-country-value')).toHaveTextContent('+972'),
+    );
+    fireEvent.changeText(screen.getByTestId('recipient-fullName'), 'Л');
+    fireEvent.press(screen.getByTestId('recipient-form-save'));
+    // The first save turns validation on for the name too.
+    expect(screen.getAllByText('Обязательное поле')).toHaveLength(2);
+    fireEvent.changeText(screen.getByTestId('recipient-phone-input'), '05');
+    expect(screen.getAllByText('Обязательное поле')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('recipient-phone-input'), '052-123-4567');
+    fireEvent.press(screen.getByTestId('recipient-form-save'));
+    expect(screen.getAllByText('Обязательное поле')).toHaveLength(1);
+    expect(backend.requestsTo(RECIPIENTS_PATH).filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('recipient-fullName'), 'Ли');
+    await act(async () => fireEvent.press(screen.getByTestId('recipient-form-save')));
+    await screen.findByText('Получатель добавлен');
+    expect(bodiesTo(backend, 'POST', RECIPIENTS_PATH)).toEqual([
+      { fullName: 'Ли', phone: '+972521234567', countryCode: 'IL' },
+    ]);
+  });
+
+  it('files a change of the city as a request for the name, the phone and the notes', async () => {
+    fireEvent.press(screen.getAllByTestId('recipient-card')[0]!);
+    await waitFor(() =>
+      expect(screen.getByTestId('recipient-phone-input')).toHaveProp('value', '69555123'),
+    );
+    fireEvent.changeText(screen.getByTestId('recipient-city'), 'Бельцы');
+    await act(async () => fireEvent.press(screen.getByTestId('recipient-form-save')));
+    await screen.findByText('Изменения отправлены на проверку');
+    expect(bodiesTo(backend, 'POST', RECIPIENT_CHANGE_PATH)).toEqual([
+      {
+        recipientId: 'r1',
+        proposed: { fullName: 'Анна Левицкая', phone: '+37369555123', notes: 'После 18:00' },
+      },
+    ]);
+  });
+
+  it('explains that a recipient of an order cannot be deleted', async () => {
+    backend.routes[`${RECIPIENTS_PATH}/r1`] = () => ({ status: 409, body: {} });
+    fireEvent.press(screen.getAllByTestId('recipient-card')[0]!);
+    fireEvent.press(await screen.findByTestId('recipient-form-delete'));
+    await screen.findByText('Удалить получателя?');
+    await act(async () => fireEvent.press(screen.getAllByText('Удалить').at(-1)!));
+    await screen.findByText('Получатель используется в заказе и не может быть удалён.');
+  });
+});

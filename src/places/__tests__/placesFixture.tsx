@@ -1,0 +1,63 @@
+// First: it registers the gesture handler's test doubles before anything loads the library.
+import { UiTestRoot } from '@/ui/testing/renderWithUi';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import { createMemoryPlatform } from '@/platform/memory';
+import { startTestBackend, type Routes } from '@/reference/__tests__/testServer';
+import { COUNTRIES_PATH } from '@/reference/countries/CountryDirectory';
+import type { AuthStorage } from '@/session/AuthStorage';
+import type { SessionManager } from '@/session/SessionManager';
+import { ServicesProvider } from '@/shell/providers';
+
+const COUNTRIES = [
+  {
+    code: 'IL',
+    nameRu: 'Израиль',
+    nameEn: 'Israel',
+    dialCode: '+972',
+    isDefault: true,
+    priority: 1,
+  },
+  { code: 'MD', nameRu: 'Молдова', nameEn: 'Moldova', dialCode: '+373', priority: 2 },
+];
+
+/** A loopback backend that knows the countries, and a renderer of screens against it. */
+export async function startPlacesBackend(routes: Routes = {}) {
+  const backend = await startTestBackend({
+    [COUNTRIES_PATH]: () => ({ status: 200, body: { countries: COUNTRIES } }),
+    ...routes,
+  });
+  const platform = createMemoryPlatform();
+  const renderScreen = (element: ReactElement) => {
+    // No garbage-collection timers: they would keep Jest waiting after the tests.
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
+    const services = {
+      apiClient: backend.client,
+      sessionManager: {} as SessionManager,
+      authStorage: {} as AuthStorage,
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>
+        <ServicesProvider services={services}>
+          <UiTestRoot platform={platform}>{children}</UiTestRoot>
+        </ServicesProvider>
+      </QueryClientProvider>
+    );
+    return render(element, { wrapper });
+  };
+  return { ...backend, platform, renderScreen };
+}
+
+export type PlacesBackend = Awaited<ReturnType<typeof startPlacesBackend>>;
+
+/** The JSON bodies of the calls with this method to a path, oldest first. */
+export const bodiesTo = (backend: PlacesBackend, method: string, path: string) =>
+  backend
+    .requestsTo(path)
+    .filter((request) => request.method === method)
+    .map((request) => JSON.parse(request.body) as Record<string, unknown>);
