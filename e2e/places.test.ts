@@ -32,7 +32,10 @@ afterEach(async () => {
 /** The app signed in as the demo customer, on `path`. */
 async function openAs(path: string, options: OpenOptions = {}) {
   const session = await signInByApi(service, phone);
-  app = await openBrowser({ ...options, storage: storedSession(session) });
+  app = await openBrowser({
+    ...options,
+    storage: { ...storedSession(session), ...options.storage },
+  });
   await app.page.goto(service.url + path);
   return { page: app.page, token: session.accessToken };
 }
@@ -65,6 +68,7 @@ describe('the address book in the browser', () => {
           ?.value === 'Тель-Авив',
     );
     assert.equal(await page.getByTestId('address-postal').inputValue(), '6433222');
+    await settledScreenshot(page, 'address-form-picked-light-ru');
     await page.getByTestId('address-form-save').click();
     await page.getByText('Адрес добавлен').waitFor();
     await cards(page, 'address').nth(2).waitFor();
@@ -95,6 +99,14 @@ describe('the address book in the browser', () => {
     assert.equal(await cards(page, 'address').count(), 2);
   });
 
+  it('says so when the browser refuses the position', async () => {
+    const { page } = await openAs('/addresses');
+    await page.getByTestId('addresses-screen-add').click();
+    await page.getByTestId('location-row').click();
+    await page.getByText('Разрешение на геолокацию отклонено').waitFor();
+    await settledScreenshot(page, 'address-form-location-refused-light-ru');
+  });
+
   it('keeps what was typed when the save fails, and the retry stores it', async () => {
     const { page, token } = await openAs('/addresses');
     await cards(page, 'address').nth(1).waitFor();
@@ -117,6 +129,30 @@ describe('the address book in the browser', () => {
       (a: { addressLine1?: string }) => a.addressLine1 === 'улица Герцль 7',
     );
     assert.deepEqual([stored?.city, stored?.addressLine2], ['Хайфа', 'кв. 3']);
+  });
+});
+
+describe('the address form in Hebrew', () => {
+  it('fills the address from the browser position, right to left and in the dark', async () => {
+    const { page } = await openAs('/addresses', {
+      colorScheme: 'dark',
+      locale: 'he-IL',
+      storage: { 'karvelo.secure.fp.profile.locale': 'he' },
+    });
+    await cards(page, 'address').nth(1).waitFor();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await settledScreenshot(page, 'addresses-dark-he');
+    await app!.context.grantPermissions(['geolocation']);
+    await app!.context.setGeolocation({ latitude: 32.0812, longitude: 34.7745 });
+    await page.getByTestId('addresses-screen-add').click();
+    await page.getByTestId('location-row').click();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="address-line1"]') as HTMLInputElement | null)
+          ?.value === 'улица Дизенгоф',
+    );
+    assert.equal(await page.getByTestId('address-city').inputValue(), 'Тель-Авив');
+    await settledScreenshot(page, 'address-form-located-dark-he');
   });
 });
 

@@ -116,27 +116,9 @@ function useAddressSearch(
 
 function AddressFormBody({ sheet }: { sheet: AddressFormSheet }) {
   const strings = useStrings();
-  const palette = usePalette();
   const editing = sheet.input !== null;
   const [values, setValues] = useState(() => initialAddressValues(sheet.input));
   const [validating, setValidating] = useState(false);
-  const { search, state } = useAddressSearch(values, setValues);
-  const fill = useCallback(
-    (place: GeocodedPlace) => {
-      setValues((before) => fillFromPlace(before, place));
-      search.hide();
-    },
-    [search],
-  );
-  const { detecting, locate } = useCurrentPlace(fill);
-
-  const set = (key: keyof AddressFormValues) => (text: string) =>
-    setValues((before) => ({ ...before, [key]: text }));
-  const onCountry = useCallback(
-    ({ code }: { code: string }) => setValues((before) => ({ ...before, countryCode: code })),
-    [],
-  );
-  const pick = (suggestion: PlaceSuggestion) => void search.pick(suggestion);
 
   const save = () => {
     setValidating(true);
@@ -144,6 +126,52 @@ function AddressFormBody({ sheet }: { sheet: AddressFormSheet }) {
     if (errors.city || errors.addressLine1) return;
     sheet.finish({ kind: 'save', result: addressFormResult(values) });
   };
+
+  return (
+    <FormSheet
+      visible={sheet.visible}
+      onDismiss={sheet.dismissed}
+      title={strings.translate(editing ? 'address.edit' : 'address.add')}
+      deleteLabel={editing ? strings.translate('address.delete') : undefined}
+      onDelete={() => sheet.finish({ kind: 'delete' })}
+      saveLabel={strings.translate('address.form.save')}
+      onSave={save}
+      testID="address-form"
+    >
+      <AddressFields values={values} setValues={setValues} validating={validating} />
+    </FormSheet>
+  );
+}
+
+/** The sections of the form, with its two aids; inside the sheet, so their messages show there. */
+function AddressFields({
+  values,
+  setValues,
+  validating,
+}: {
+  values: AddressFormValues;
+  setValues: Dispatch<SetStateAction<AddressFormValues>>;
+  validating: boolean;
+}) {
+  const strings = useStrings();
+  const palette = usePalette();
+  const { search, state } = useAddressSearch(values, setValues);
+  const fill = useCallback(
+    (place: GeocodedPlace) => {
+      setValues((before) => fillFromPlace(before, place));
+      search.hide();
+    },
+    [search, setValues],
+  );
+  const { detecting, locate } = useCurrentPlace(fill);
+
+  const set = (key: keyof AddressFormValues) => (text: string) =>
+    setValues((before) => ({ ...before, [key]: text }));
+  const onCountry = useCallback(
+    ({ code }: { code: string }) => setValues((before) => ({ ...before, countryCode: code })),
+    [setValues],
+  );
+  const pick = (suggestion: PlaceSuggestion) => void search.pick(suggestion);
 
   const errors = validating ? addressFieldErrors(values) : {};
   const field = (key: TextKey) => {
@@ -163,16 +191,7 @@ function AddressFormBody({ sheet }: { sheet: AddressFormSheet }) {
     );
   };
   return (
-    <FormSheet
-      visible={sheet.visible}
-      onDismiss={sheet.dismissed}
-      title={strings.translate(editing ? 'address.edit' : 'address.add')}
-      deleteLabel={editing ? strings.translate('address.delete') : undefined}
-      onDelete={() => sheet.finish({ kind: 'delete' })}
-      saveLabel={strings.translate('address.form.save')}
-      onSave={save}
-      testID="address-form"
-    >
+    <>
       <FormSection title={strings.translate('address.form.section.where')}>
         <LocationRow detecting={detecting} onPress={detecting ? undefined : () => void locate()} />
         <CountryField
@@ -212,7 +231,7 @@ function AddressFormBody({ sheet }: { sheet: AddressFormSheet }) {
           </AppText>
         </View>
       </FormSection>
-    </FormSheet>
+    </>
   );
 }
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppSheet, AppText, IconButton, PrimaryButton, usePalette } from '@/ui';
+import { AppSheet, AppText, IconButton, PrimaryButton, SnackbarHost, usePalette } from '@/ui';
 
 import { useKeyboardShown } from './useKeyboardShown';
 
@@ -39,36 +39,39 @@ export function FormSheet({
   const keyboardShown = useKeyboardShown();
   return (
     <AppSheet visible={visible} onDismiss={onDismiss} heightFraction={0.94}>
-      <View style={styles.header} testID={testID}>
-        <AppText variant="heading" accessibilityRole="header" style={styles.title}>
-          {title}
-        </AppText>
-        {deleteLabel && onDelete ? (
-          <IconButton
-            codePoint={DELETE}
-            accessibilityLabel={deleteLabel}
-            color="danger"
-            onPress={onDelete}
-            testID={`${testID}-delete`}
-          />
-        ) : null}
-      </View>
-      <BottomSheetScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        {children}
-      </BottomSheetScrollView>
-      {keyboardShown ? null : (
-        <View
-          style={[
-            styles.footer,
-            { paddingBottom: bottom + 12, borderTopColor: palette.outlineVariant },
-          ]}
-        >
-          <PrimaryButton label={saveLabel} onPress={onSave} testID={`${testID}-save`} />
+      {/* Messages of the form's own work stand over the sheet, not hidden under it. */}
+      <SnackbarHost>
+        <View style={styles.header} testID={testID}>
+          <AppText variant="heading" accessibilityRole="header" style={styles.title}>
+            {title}
+          </AppText>
+          {deleteLabel && onDelete ? (
+            <IconButton
+              codePoint={DELETE}
+              accessibilityLabel={deleteLabel}
+              color="danger"
+              onPress={onDelete}
+              testID={`${testID}-delete`}
+            />
+          ) : null}
         </View>
-      )}
+        <BottomSheetScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          {children}
+        </BottomSheetScrollView>
+        {keyboardShown ? null : (
+          <View
+            style={[
+              styles.footer,
+              { paddingBottom: bottom + 12, borderTopColor: palette.outlineVariant },
+            ]}
+          >
+            <PrimaryButton label={saveLabel} onPress={onSave} testID={`${testID}-save`} />
+          </View>
+        )}
+      </SnackbarHost>
     </AppSheet>
   );
 }
