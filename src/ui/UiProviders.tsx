@@ -7,16 +7,20 @@ import { ConfirmHost } from './feedback/ConfirmHost';
 import { SnackbarHost } from './feedback/SnackbarHost';
 import { AppThemeProvider } from './theme/ThemeProvider';
 
-/** Everything the kit's controls need above them: gestures, theme, sheets, snack bars, dialogs. */
+/**
+ * Everything the kit's controls need above them: gestures, theme, snack bars, dialogs, sheets.
+ * Sheets are drawn where their provider stands, so the snack bars and the confirmation dialog
+ * sit above it: a sheet's content can ask a question or show a message as a screen can.
+ */
 export function UiProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <AppThemeProvider>
-        <BottomSheetModalProvider>
-          <SnackbarHost>
-            <ConfirmHost>{children}</ConfirmHost>
-          </SnackbarHost>
-        </BottomSheetModalProvider>
+        <SnackbarHost>
+          <ConfirmHost>
+            <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+          </ConfirmHost>
+        </SnackbarHost>
       </AppThemeProvider>
     </GestureHandlerRootView>
   );
