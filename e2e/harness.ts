@@ -157,6 +157,26 @@ export async function signInByApi(service: Service, phone: string) {
   };
 }
 
+/**
+ * A real session by password. Once an app has uploaded its push token, the service sends that
+ * phone's codes by push instead of SMS, so journeys that sign in more than once use this.
+ */
+export async function signInByPassword(
+  service: Service,
+  customer: { phone: string; password: string },
+): Promise<Awaited<ReturnType<typeof signInByApi>>> {
+  const { status, body } = await service.call('POST', '/api/customer/auth/login-password', {
+    ...customer,
+    locale: 'ru',
+    platform: 'android',
+    deviceModel: 'e2e browser',
+    deviceFingerprint: 'e2e',
+    appVersion: '1.0.0+1',
+  });
+  if (status !== 200) throw new Error(`password sign-in answered ${status}`);
+  return body;
+}
+
 /** What the web build's secure store holds for a signed-in session. */
 export function storedSession(
   answer: Awaited<ReturnType<typeof signInByApi>>,
