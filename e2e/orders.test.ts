@@ -127,3 +127,54 @@ describe('order list', () => {
     await screenshot(page, 'orders-list-end');
   });
 });
+
+describe('order detail', () => {
+  it('opens an order of two parcels at stage 2 of 5 with its journey, history and number', async () => {
+    const page = await openSignedIn(DANA, '/home');
+    await page.getByText('Анна Мария Петрова').click();
+    await page.getByTestId('order-header').waitFor();
+    assert.match(page.url(), /\/orders\/[0-9a-f-]{36}$/);
+    assert.equal(await page.getByTestId('order-stage').innerText(), '2 из 5');
+    assert.equal(await page.locator('[data-testid^="journey-bar-"]').count(), 5);
+    assert.equal(await page.locator('[data-testid="journey-bar-on"]').count(), 2);
+    await screenshot(page, 'orders-detail');
+
+    await page.getByTestId('history-toggle').first().click();
+    const rows = page.getByTestId('parcel-history').first().getByTestId('history-row');
+    assert.match(await rows.first().innerText(), /^На складе/);
+    assert.match(await rows.last().innerText(), /^Оформлена/);
+    assert.ok(!(await rows.first().innerText()).includes('KVX7HQ2M9RT4LW8ZP3NB1YCA'));
+
+    await page.getByTestId('order-number').click();
+    await page.getByText('Номер скопирован').waitFor();
+    // The message and the chevron settle before the picture is taken.
+    await page.waitForTimeout(800);
+    await screenshot(page, 'orders-detail-history');
+  });
+
+  for (const [name, options] of [
+    ['orders-detail-he', { locale: 'he-IL' }],
+    ['orders-detail-dark', { colorScheme: 'dark' }],
+  ] as const) {
+    it(`draws the detail for ${name}`, async () => {
+      const page = await openSignedIn(DANA, '/home', options);
+      await page.getByText('Анна Мария Петрова').click();
+      await page.getByTestId('order-header').waitFor();
+      await page.getByTestId('history-toggle').first().click();
+      await screenshot(page, name);
+    });
+  }
+
+  it("shows the error state for another customer's order opened by its address", async () => {
+    const theirs = await signInByPassword(MANY);
+    const { body } = await service.call(
+      'GET',
+      '/api/customer/orders?limit=1',
+      undefined,
+      theirs.accessToken,
+    );
+    const page = await openSignedIn(DANA, `/orders/${body.items[0].id}`);
+    await page.getByTestId('order-error').waitFor();
+    assert.equal(await page.getByTestId('crash-screen').count(), 0);
+  });
+});

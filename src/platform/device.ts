@@ -13,6 +13,9 @@ import { secureRandom } from './random';
 import { secureStore } from './secureStore';
 import { smsRetriever } from './smsRetriever';
 import { statusBar } from './statusBar';
+import { clipboard } from './clipboard';
+import { externalLinks } from './links';
+import { shareSheet } from './share';
 import type { Platform } from './types';
 
 /** The real facilities of this device (Android or the browser, by file suffix). */
@@ -32,4 +35,7 @@ export const devicePlatform: Platform = {
   lifecycle: appLifecycle,
   location: deviceLocation,
   random: secureRandom,
+  clipboard,
+  links: externalLinks,
+  share: shareSheet,
 };

@@ -1,4 +1,7 @@
 import { createMemoryAppLifecycle, type MemoryAppLifecycle } from './appState/memory';
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { createMemoryExternalLinks, type MemoryExternalLinks } from './links/memory';
+import { createMemoryShareSheet, type MemoryShareSheet } from './share/memory';
 import { createMemoryDeviceInfo } from './deviceInfo/memory';
 import {
   createMemoryLocalNotifications,
@@ -30,6 +33,9 @@ export type MemoryPlatform = Platform & {
   lifecycle: MemoryAppLifecycle;
   location: MemoryDeviceLocation;
   random: MemorySecureRandom;
+  clipboard: MemoryClipboard;
+  links: MemoryExternalLinks;
+  share: MemoryShareSheet;
   /** What the preferences store keeps on "disk". */
   keyValue: MemoryKeyValueBackend;
 };
@@ -53,5 +59,8 @@ export function createMemoryPlatform(apiBaseUrl = 'http://127.0.0.1:1'): MemoryP
     lifecycle: createMemoryAppLifecycle(),
     location: createMemoryDeviceLocation(),
     random: createMemorySecureRandom(),
+    clipboard: createMemoryClipboard(),
+    links: createMemoryExternalLinks(),
+    share: createMemoryShareSheet(),
   };
 }

@@ -1,9 +1,11 @@
 import type { AppLifecycle } from './appState/types';
+import type { Clipboard } from './clipboard/types';
 import type { BuildConfig } from './config/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { NotificationPermission } from './notificationPermission/types';
 import type { DeviceLocale } from './locale/types';
+import type { ExternalLinks } from './links/types';
 import type { DeviceLocation } from './location/types';
 import type { Orientation } from './orientation/types';
 import type { PackageInfo } from './packageInfo/types';
@@ -11,6 +13,7 @@ import type { Preferences } from './preferences/Preferences';
 import type { PushMessaging } from './push/types';
 import type { SecureRandom } from './random/types';
 import type { SecureStore } from './secureStore/types';
+import type { ShareSheet } from './share/types';
 import type { SmsRetrieval } from './smsRetriever/types';
 import type { StatusBar } from './statusBar/types';
 
@@ -31,4 +34,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   location: DeviceLocation;
   random: SecureRandom;
+  clipboard: Clipboard;
+  links: ExternalLinks;
+  share: ShareSheet;
 }

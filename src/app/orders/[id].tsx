@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function OrderDetailRoute() {
-  return <PendingScreen titleKey="order.detail.title_short" />;
-}
+export { OrderDetailScreen as default } from '@/orders/detail/OrderDetailScreen';

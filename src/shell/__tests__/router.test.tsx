@@ -63,6 +63,12 @@ jest.mock('@/orders/list/OrderListScreen', () => ({
   OrderListScreen: () =>
     jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'orders.title' }),
 }));
+jest.mock('@/orders/detail/OrderDetailScreen', () => ({
+  OrderDetailScreen: () =>
+    jest
+      .requireActual('@/shell/PendingScreen')
+      .PendingScreen({ titleKey: 'order.detail.title_short' }),
+}));
 jest.mock('@/session/useAuthState', () => ({
   useAuthState: () => jest.requireActual('./fakeAuthState').useFakeAuthState(),
 }));

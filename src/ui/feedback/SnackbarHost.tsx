@@ -72,7 +72,8 @@ function MessageBar({
       onDismiss={onDismiss}
       duration={retry ? SNACKBAR_WITH_RETRY_MS : SNACKBAR_MS}
       action={retry ? { label: strings.translate('common.retry'), onPress: retry } : undefined}
-      wrapperStyle={{ paddingBottom: bottom }}
+      // Above a screen's own bottom bar, which the navigator may lay out on a layer of its own.
+      wrapperStyle={{ paddingBottom: bottom, zIndex: 1 }}
       style={[styles.bar, { backgroundColor: palette.textPrimary }]}
       testID="snackbar"
     >

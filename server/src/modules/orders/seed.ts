@@ -39,8 +39,10 @@ interface ParcelPlan {
 /** A parcel that reached `stage` of five, its history one entry per stage, oldest first. */
 function parcel(now: number, startedAt: number, n: number, plan: ParcelPlan): StoredParcel {
   const stage = plan.stage;
-  const at = (s: number) => new Date(startedAt + (s - 1) * 2 * DAY_MS).toISOString();
   const reached = stage ? Array.from({ length: stage }, (_, i) => i + 1) : [];
+  // Two days a stage, squeezed for a young order so that no stage lies in the future.
+  const span = Math.min(2 * DAY_MS, (now - startedAt) / Math.max(1, reached.length));
+  const at = (s: number) => new Date(startedAt + (s - 1) * span).toISOString();
   const history: StoredHistoryEntry[] = reached.map((s) => ({
     at: at(s),
     status: STAGE_STATUSES[s - 1] ?? 'created',
@@ -49,7 +51,7 @@ function parcel(now: number, startedAt: number, n: number, plan: ParcelPlan): St
   }));
   if (plan.status && plan.problem) {
     history.push({
-      at: new Date(Math.min(now, startedAt + reached.length * 2 * DAY_MS)).toISOString(),
+      at: new Date(Math.min(now, startedAt + reached.length * span)).toISOString(),
       status: plan.status,
       problem: true,
       description: 'Свяжемся с вами, чтобы договориться',

@@ -1,0 +1,19 @@
+import type { ExternalLinks } from './types';
+
+export type MemoryExternalLinks = ExternalLinks & {
+  opened: string[];
+  /** What the next opens answer. */
+  accepts: boolean;
+};
+
+export function createMemoryExternalLinks(): MemoryExternalLinks {
+  const facility: MemoryExternalLinks = {
+    opened: [],
+    accepts: true,
+    open: async (url) => {
+      facility.opened.push(url);
+      return facility.accepts;
+    },
+  };
+  return facility;
+}
