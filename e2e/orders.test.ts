@@ -7,7 +7,7 @@ import { DEMO_CUSTOMERS } from '../server/src/demo';
 import {
   openBrowser,
   screenshot,
-  signInByApi,
+  signInByPassword,
   startService,
   storedSession,
   waitForPath,
@@ -30,27 +30,13 @@ after(async () => {
   await service.stop();
 });
 
-// Password sign-ins: the service lets a phone ask for only a few codes an hour.
-async function signInByPassword(customer: { phone: string; password: string }) {
-  const { status, body } = await service.call('POST', '/api/customer/auth/login-password', {
-    ...customer,
-    locale: 'ru',
-    platform: 'android',
-    deviceModel: 'e2e browser',
-    deviceFingerprint: 'e2e',
-    appVersion: '1.0.0+1',
-  });
-  assert.equal(status, 200);
-  return body as Awaited<ReturnType<typeof signInByApi>>;
-}
-
 /** The app on a stored session of the customer, opened at `path`. */
 async function openSignedIn(
   customer: { phone: string; password: string },
   path: string,
   options: OpenOptions = {},
 ) {
-  const session = await signInByPassword(customer);
+  const session = await signInByPassword(service, customer);
   const app = await openBrowser({ ...options, storage: storedSession(session) });
   opened.push(app);
   await app.page.goto(service.url + path);
@@ -166,7 +152,7 @@ describe('order detail', () => {
   }
 
   it("shows the error state for another customer's order opened by its address", async () => {
-    const theirs = await signInByPassword(MANY);
+    const theirs = await signInByPassword(service, MANY);
     const { body } = await service.call(
       'GET',
       '/api/customer/orders?limit=1',
