@@ -12,6 +12,7 @@ import {
   transportOptions,
   type TransportLimits,
 } from './http/transport';
+import { bodiesUnconverted } from './http/validation';
 import { serveWeb } from './http/web';
 import { registerAddressRoutes } from './modules/addresses';
 import { registerAuthRoutes } from './modules/auth';
@@ -135,6 +136,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: false,
     ajv: { customOptions: { allowUnionTypes: true } },
+    schemaController: { compilersFactory: { buildValidator: bodiesUnconverted() } },
     ...transportOptions(transport),
   });
   applyTransportLimits(app, transport);

@@ -95,6 +95,11 @@ const MESSAGES: Record<string, Translations> = {
     ro: 'Cerere invalidă: {detail}',
     he: 'בקשה לא תקינה: {detail}',
   },
+  'The body holds text that is not valid Unicode': {
+    ru: 'В запросе есть текст с недопустимыми символами',
+    ro: 'Cererea conține text cu caractere nevalide',
+    he: 'הבקשה מכילה טקסט עם תווים לא תקינים',
+  },
   'No such path: {method} {path}': {
     ru: 'Нет такого адреса: {method} {path}',
     ro: 'Nu există această adresă: {method} {path}',
