@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
+import { textDirectionOf, useLanguage } from '@/l10n';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText } from '@/ui/text/AppText';
 import { usePalette } from '@/ui/theme';
@@ -65,21 +66,31 @@ export function AppTextField({
   const [focused, setFocused] = useState(false);
   const hasError = Boolean(error);
   const border = hasError ? palette.danger : focused ? palette.primary : palette.transparent;
+  // The toolkit's floating label places itself for left-to-right only (it reads the platform's
+  // global direction, not the layout's), so right-to-left fields draw a label of their own.
+  const rtl = textDirectionOf(useLanguage()) === 'rtl';
+  const labelColor = hasError ? 'danger' : focused ? 'primary' : 'textSecondary';
   return (
     <View style={style}>
       <View
         style={[styles.field, { backgroundColor: palette.neutralContainer, borderColor: border }]}
       >
+        {rtl ? (
+          <AppText variant="micro" color={labelColor} numberOfLines={1} style={styles.ownLabel}>
+            {label}
+          </AppText>
+        ) : null}
         <TextInput
           {...input}
           mode="flat"
-          label={label}
+          label={rtl ? undefined : label}
+          accessibilityLabel={label}
           error={hasError}
           secureTextEntry={secure}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={styles.input}
-          contentStyle={styles.content}
+          contentStyle={[styles.content, rtl && styles.rtlContent]}
           underlineStyle={styles.noUnderline}
           activeUnderlineColor={palette.primary}
           textColor={palette.textPrimary}
@@ -112,6 +123,8 @@ const styles = StyleSheet.create({
   field: { borderRadius: 28, borderWidth: 1.5, overflow: 'hidden' },
   input: { backgroundColor: 'transparent' },
   content: { paddingHorizontal: 16 },
+  ownLabel: { position: 'absolute', top: 8, start: 16, end: 16 },
+  rtlContent: { textAlign: 'right', paddingTop: 22 },
   noUnderline: { display: 'none' },
   error: { marginTop: 4, marginHorizontal: 16 },
 });
