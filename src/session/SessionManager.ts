@@ -220,9 +220,9 @@ export class SessionManager {
         .post('/api/customer/auth/refresh', { refreshToken: token });
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
-      // Only a refused refresh token ends the session; a refused app key (403), a server fault
-      // or no network keep it for the next try.
-      if (error.status !== 401) return 'kept';
+      // A refused refresh token or a blocked account ends the session; a refused app key (403),
+      // a server fault or no network keep it for the next try.
+      if (error.status !== 401 && !isBlocked(error.body)) return 'kept';
       await this.clearSession();
       return 'ended';
     }
@@ -252,3 +252,5 @@ export class SessionManager {
     this.listeners.forEach((listener) => listener());
   }
 }
+
+const isBlocked = (body: unknown) => isJsonObject(body) && body.error === 'ACCOUNT_BLOCKED';

@@ -277,8 +277,11 @@ describe('renewal through the API client', () => {
     expect(fx.secure.size).toBe(8);
   });
 
-  it('ends the session when a 401 leads to a refused renewal', async () => {
-    fx = await sessionFixture(backend({ status: 401, body: { error: 'INVALID_REFRESH_TOKEN' } }));
+  it.each<[string, Reply]>([
+    ['a refused refresh token', { status: 401, body: { error: 'INVALID_REFRESH_TOKEN' } }],
+    ['a blocked account', { status: 403, body: { error: 'ACCOUNT_BLOCKED' } }],
+  ])('ends the session when a 401 leads to a renewal refused for %s', async (_name, renewal) => {
+    fx = await sessionFixture(backend(renewal));
     storeSession(fx.secure, 10 * 60_000);
     await expect(fx.api.get('/api/customer/orders')).rejects.toMatchObject({ status: 401 });
     expect(fx.manager.state).toBe('signedOut');
