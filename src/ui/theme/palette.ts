@@ -41,6 +41,8 @@ function fromArgb(table: Record<PaletteRole, string>): AppPalette {
   return Object.freeze(Object.fromEntries(entries)) as AppPalette;
 }
 
+// textTertiary writes times, hints, section labels and the version line, so it keeps 4.5:1 on the
+// background, surface and field colours: the design's #94A0B4 and #6C7484 reached only 2.2-4.0:1.
 export const LIGHT_PALETTE: AppPalette = fromArgb({
   background: '#FFF2F1F6',
   onDanger: '#FFFFFFFF',
@@ -54,7 +56,7 @@ export const LIGHT_PALETTE: AppPalette = fromArgb({
   outline: '#FFCBD5E1',
   textPrimary: '#FF16181C',
   textSecondary: '#FF475569',
-  textTertiary: '#FF94A0B4',
+  textTertiary: '#FF606875',
   primary: '#FF1454C4',
   onPrimary: '#FFFFFFFF',
   primaryContainer: '#FFE8EFFC',
@@ -83,7 +85,7 @@ export const DARK_PALETTE: AppPalette = fromArgb({
   outline: '#FF3D434F',
   textPrimary: '#FFE9EBF0',
   textSecondary: '#FF9BA3B2',
-  textTertiary: '#FF6C7484',
+  textTertiary: '#FF858C99',
   primary: '#FF6FA0FF',
   onPrimary: '#FF05193F',
   primaryContainer: '#FF15294C',
