@@ -37,6 +37,8 @@ export class SessionManager {
   private readonly listeners = new Set<() => void>();
   /** The renewal in flight, shared by every caller. */
   private renewal: Promise<Renewal> | null = null;
+  /** Moves on at every sign-in and sign-out, so a renewal that outlives its session stores nothing. */
+  private generation = 0;
 
   constructor(
     private readonly api: ApiClient,
@@ -163,6 +165,7 @@ export class SessionManager {
   }
 
   async clearSession(): Promise<void> {
+    this.generation += 1;
     try {
       await this.storage.clear();
     } finally {
@@ -208,6 +211,7 @@ export class SessionManager {
   }
 
   private async renewOnce(): Promise<Renewal> {
+    const generation = this.generation;
     const token = await this.storage.readRefreshToken();
     if (!token) {
       await this.clearSession();
@@ -226,7 +230,9 @@ export class SessionManager {
       await this.clearSession();
       return 'ended';
     }
-    await this.storage.saveTokens(readTokenAnswer(answer.body));
+    const tokens = readTokenAnswer(answer.body);
+    if (generation !== this.generation) return 'ended';
+    await this.storage.saveTokens(tokens);
     return 'renewed';
   }
 
@@ -235,6 +241,7 @@ export class SessionManager {
     customer: Customer,
     language: string | null,
   ): Promise<void> {
+    this.generation += 1;
     await this.storage.saveTokens(tokens);
     await this.storage.saveIdentity(customer.id, customer.fullName, customer.phone);
     if (language) await this.storage.saveLanguage(language);

@@ -211,6 +211,37 @@ describe('sign-out', () => {
     expect([...fx.secure.keys()]).toEqual(['fp.profile.locale']);
   });
 
+  it.each([
+    ['a sign-out', () => fx.manager.signOut(), [] as string[]],
+    [
+      'a new sign-in',
+      () => fx.manager.verifyOtp('123456', 'ru', '+972501234567'),
+      ['acc-new', 'ref-new'],
+    ],
+  ])('stores nothing of a renewal that answers after %s', async (_name, act, tokensAfter) => {
+    let answerRenewal = () => {};
+    const renewal = new Promise<Reply>((resolve) => {
+      answerRenewal = () =>
+        resolve({
+          status: 200,
+          body: { ...tokenAnswer(), accessToken: 'acc-late', refreshToken: 'ref-late' },
+        });
+    });
+    fx = await sessionFixture((req) =>
+      req.url === '/api/customer/auth/refresh'
+        ? renewal
+        : { status: 200, body: tokenAnswer({ id: 'c-1' }) },
+    );
+    storeSession(fx.secure, 10 * 60_000);
+    const renewing = fx.manager.refreshSession();
+    await until(() => fx.server.seen.some((r) => r.url === '/api/customer/auth/refresh'));
+    await act();
+    answerRenewal();
+    await expect(renewing).resolves.toBe(false);
+    const tokens = ['fp.auth.access', 'fp.auth.refresh'].flatMap((key) => fx.secure.get(key) ?? []);
+    expect(tokens).toEqual(tokensAfter);
+  });
+
   it('signs out locally when the server cannot be reached', async () => {
     fx = await sessionFixture(() => ({ status: 200, body: tokenAnswer({ id: 'c-1' }) }));
     await fx.manager.verifyOtp('123456', 'ru', '+972501234567');
