@@ -1,8 +1,13 @@
-// npm run bench: start-up and bundle figures. Prints, asserts nothing.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// npm run bench: start-up, size and memory figures of the app, each beside the same figure of a
+// blank Expo Router app built in the same run. Prints, asserts nothing.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpus, freemem, tmpdir, totalmem } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { DEMO_CUSTOMERS } from '../server/src/demo.ts';
+import { exportBlank, serveStatic } from './benchBlank.mjs';
+import { startOnce, startRuns } from './benchStart.mjs';
 import { exportAndroid, exportWeb } from './run.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -21,38 +26,99 @@ function bundleFigures(dir, pattern) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (n) => `${n.toFixed(0)} ms`;
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 
-if (!existsSync('dist/web/index.html') && (await exportWeb()) !== 0) process.exit(1);
-if (!existsSync('dist/android') && (await exportAndroid()) !== 0) process.exit(1);
+async function build(blankDir) {
+  const steps = [
+    exportWeb,
+    exportAndroid,
+    () => exportBlank('web', path.join(blankDir, 'web')),
+    () => exportBlank('android', path.join(blankDir, 'android')),
+  ];
+  for (const step of steps) if ((await step()) !== 0) process.exit(1);
+}
 
-const { startService, openBrowser } = await import('../e2e/harness.ts');
+/** What the browser starts measure: the app cold and warm, and the blank app. */
+async function measureStarts(serviceUrl, blankUrl, session) {
+  const cold = await startRuns(runs, serviceUrl, '[data-testid="welcome-signin"]');
+  const board = '[data-testid="order-card"]';
+  // A warm start is a second start: the stored session and whatever the first one cached.
+  const first = await startOnce(serviceUrl, board, session);
+  const warm = await startRuns(runs, serviceUrl, board, first.storage);
+  const blank = await startRuns(runs, blankUrl, '[data-testid="blank-screen"]');
+  return { cold, first, warm, blank };
+}
+
+function machine() {
+  const gb = (n) => `${(n / 1024 ** 3).toFixed(0)} GB`;
+  return `${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown'}), ${gb(totalmem())} memory (${gb(freemem())} free)`;
+}
+
+function callList(calls) {
+  const counts = new Map();
+  calls.forEach((call) => counts.set(call, (counts.get(call) ?? 0) + 1));
+  return [...counts].map(([call, n]) => `    ${n > 1 ? `${n}× ` : ''}${call}`).join('\n');
+}
+
+function printTable(rows) {
+  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((row) => row[i].length)));
+  console.log(
+    `\n${'figure'.padEnd(widths[0])}   ${'app'.padStart(widths[1])}   ${'blank'.padStart(widths[2])}   ratio`,
+  );
+  rows.forEach(([label, app, blank, ratio]) =>
+    console.log(
+      `${label.padEnd(widths[0])}   ${app.padStart(widths[1])}   ${blank.padStart(widths[2])}   ${ratio}`,
+    ),
+  );
+}
+
+const blankDir = mkdtempSync(path.join(tmpdir(), 'karvelo-bench-blank-'));
+await build(blankDir);
+
+const { startService, signInByPassword, storedSession } = await import('../e2e/harness.ts');
 const service = await startService();
-const boot = [];
-const welcome = [];
+const blankServer = await serveStatic(path.join(blankDir, 'web'));
+let starts;
 try {
-  for (let i = 0; i < runs; i += 1) {
-    const app = await openBrowser();
-    const started = Date.now();
-    await app.page.goto(service.url);
-    await app.page.getByText('Karvelo').first().waitFor();
-    boot.push(Date.now() - started);
-    await app.page.waitForFunction(() => window.location.pathname === '/welcome');
-    welcome.push(Date.now() - started);
-    await app.close();
-  }
+  const session = storedSession(await signInByPassword(service, DEMO_CUSTOMERS.withPassword));
+  starts = await measureStarts(service.url, blankServer.url, session);
 } finally {
+  await blankServer.close();
   await service.stop();
 }
 
 const web = bundleFigures('dist/web', /\.js$/);
-const android = bundleFigures('dist/android', /\.hbc$|\.js$/);
-console.log(`start-up, median of ${runs} cold runs in headless Chromium:`);
+const android = bundleFigures('dist/android', /\.hbc$/);
+const blankWeb = bundleFigures(path.join(blankDir, 'web'), /\.js$/);
+const blankAndroid = bundleFigures(path.join(blankDir, 'android'), /\.hbc$/);
+rmSync(blankDir, { recursive: true, force: true });
+
+const times = (results) => median(results.map((result) => result.ms));
+const heap = (results) => median(results.map((result) => result.heap));
+const { cold, first, warm, blank } = starts;
+const ratio = (app, base) => `${(app / base).toFixed(2)}×`;
+const row = (label, app, base, format) => [label, format(app), format(base), ratio(app, base)];
+const warmCalls = warm.map((result) => result.calls.length);
+
+console.log(`\nmachine: ${machine()}`);
+console.log(`browser starts: median of ${runs}, each in a fresh headless Chromium (412×915)`);
+printTable([
+  row('cold start → welcome screen', times(cold), times(blank), ms),
+  row('warm start → first order card on the board', times(warm), times(blank), ms),
+  row('web bundle', web.bytes, blankWeb.bytes, kb),
+  row('web bundle, gzip', web.gzip, blankWeb.gzip, kb),
+  row('Android Hermes bundle', android.bytes, blankAndroid.bytes, kb),
+  row('JS heap after the board', heap(warm), heap(blank), mb),
+  ['API calls of a warm start', String(median(warmCalls)), '0', '—'],
+]);
+console.log(`\nruns, cold start: ${cold.map((r) => r.ms.toFixed(0)).join(', ')} ms`);
+console.log(`runs, warm start: ${warm.map((r) => r.ms.toFixed(0)).join(', ')} ms`);
+console.log(`runs, blank app:  ${blank.map((r) => r.ms.toFixed(0)).join(', ')} ms`);
 console.log(
-  `  navigation → first "Karvelo" on screen   ${median(boot)} ms   (runs: ${boot.join(', ')})`,
+  `\nAPI calls of a warm start (per run: ${warmCalls.join(', ')}):\n${callList(warm[0].calls)}`,
 );
 console.log(
-  `  navigation → welcome screen              ${median(welcome)} ms   (runs: ${welcome.join(', ')})`,
+  `API calls of the first start after a sign-in (${first.calls.length}):\n${callList(first.calls)}`,
 );
-console.log(`web bundle:      ${kb(web.bytes)} (${kb(web.gzip)} gzip)`);
-console.log(`Android bundle:  ${kb(android.bytes)} (${kb(android.gzip)} gzip)`);
