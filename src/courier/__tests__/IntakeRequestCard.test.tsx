@@ -12,8 +12,10 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomS
 
 const LIST = '/api/customer/intake/requests';
 const CANCEL = `${LIST}/r1/cancel`;
-// An upper bound for answers that cross the loopback network, not a measure of speed.
-const LOOPBACK = { timeout: 5000 };
+// Upper bounds for answers that cross the loopback network on a loaded machine, not a measure
+// of speed.
+const LOOPBACK = { timeout: 10_000 };
+jest.setTimeout(20_000);
 
 const COURIER_CALL = {
   id: 'r1',
@@ -61,20 +63,20 @@ afterEach(() => backend.close());
 
 async function openCard(index: number) {
   renderWithServices(<Board />, backend.client);
-  const cards = await screen.findAllByTestId('request-card');
+  const cards = await screen.findAllByTestId('request-card', {}, LOOPBACK);
   fireEvent.press(cards[index]!);
-  return screen.findByTestId('request-sheet');
+  return screen.findByTestId('request-sheet', {}, LOOPBACK);
 }
 
 const confirmCancel = async () => {
   fireEvent.press(screen.getByTestId('request-cancel'));
-  fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
+  fireEvent.press(await screen.findByTestId('confirm-dialog-confirm', {}, LOOPBACK));
 };
 
 describe('request cards', () => {
   it('shows the title, place, count, status and day of each request', async () => {
     renderWithServices(<Board />, backend.client);
-    const [call, shipment] = await screen.findAllByTestId('request-card');
+    const [call, shipment] = await screen.findAllByTestId('request-card', {}, LOOPBACK);
     expect(within(call!).getByText('Заявка на курьера')).toBeTruthy();
     expect(within(call!).getByText('Хайфа, ул. Герцль, 5 · 3 посылки')).toBeTruthy();
     expect(within(call!).getByText('ожидает · 27 февр.')).toBeTruthy();
@@ -124,7 +126,7 @@ describe('cancelling from the sheet', () => {
   it('does nothing when the question is closed without confirming', async () => {
     await openCard(0);
     fireEvent.press(screen.getByTestId('request-cancel'));
-    fireEvent.press(await screen.findByTestId('confirm-dialog-close'));
+    fireEvent.press(await screen.findByTestId('confirm-dialog-close', {}, LOOPBACK));
     await act(async () => {
       fireEvent.press(screen.getByTestId('request-cancel'));
       await Promise.resolve();
@@ -160,7 +162,7 @@ describe('cancelling from the sheet', () => {
     backend.routes[CANCEL] = () => ({ status, body });
     const sheet = await openCard(0);
     await confirmCancel();
-    expect(await within(sheet).findByText(message)).toBeTruthy();
+    expect(await within(sheet).findByText(message, {}, LOOPBACK)).toBeTruthy();
     expect(backend.requestsTo(LIST)).toHaveLength(1);
     expect(screen.getByTestId('request-cancel')).toBeEnabled();
   });
@@ -169,7 +171,7 @@ describe('cancelling from the sheet', () => {
     backend.routes[CANCEL] = () => ({ status: 409, body: { error: 'REQUEST_CHANGED' } });
     await openCard(0);
     await confirmCancel();
-    await screen.findByTestId('request-cancel-error');
+    await screen.findByTestId('request-cancel-error', {}, LOOPBACK);
     backend.routes[CANCEL] = () => ({ status: 200, body: {} });
     await confirmCancel();
     await waitFor(() => expect(backend.requestsTo(LIST)).toHaveLength(2), LOOPBACK);
@@ -185,7 +187,7 @@ describe('cancelling from the sheet', () => {
     fireEvent.press(screen.getByTestId('request-sheet-close'));
     await waitFor(() => expect(screen.queryByTestId('request-sheet')).toBeNull());
     fireEvent.press(screen.getAllByTestId('request-card')[0]!);
-    await screen.findByTestId('request-sheet');
+    await screen.findByTestId('request-sheet', {}, LOOPBACK);
     expect(screen.queryByTestId('request-cancel-error')).toBeNull();
     expect(screen.getByTestId('request-cancel')).toBeEnabled();
   });

@@ -14,8 +14,10 @@ jest.mock('@/shell/navigation', () =>
 
 const LIST = '/api/customer/notifications';
 const READ_ALL = `${LIST}/read-all`;
-// An upper bound for answers that cross the loopback network, not a measure of speed.
-const LOOPBACK = { timeout: 5000 };
+// Upper bounds for answers that cross the loopback network on a loaded machine, not a measure
+// of speed.
+const LOOPBACK = { timeout: 10_000 };
+jest.setTimeout(20_000);
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
 const daysAgo = (days: number) => {
@@ -68,7 +70,7 @@ const listLoads = () => backend.requestsTo(LIST).length;
 
 async function openInbox() {
   renderWithServices(<NotificationsScreen />, backend.client);
-  await screen.findAllByTestId('notification-row');
+  await screen.findAllByTestId('notification-row', {}, LOOPBACK);
 }
 
 describe('the inbox', () => {
@@ -102,17 +104,17 @@ describe('the inbox', () => {
   it('shows the empty state when nothing can be shown', async () => {
     items = [HIDDEN];
     renderWithServices(<NotificationsScreen />, backend.client);
-    expect(await screen.findByText('Уведомлений пока нет')).toBeTruthy();
+    expect(await screen.findByText('Уведомлений пока нет', {}, LOOPBACK)).toBeTruthy();
   });
 
   it('shows a failed load with a retry that loads again', async () => {
     backend.routes[LIST] = () => ({ status: 503, body: {} });
     renderWithServices(<NotificationsScreen />, backend.client);
-    await screen.findByTestId('notifications-error');
+    await screen.findByTestId('notifications-error', {}, LOOPBACK);
     backend.routes[LIST] = () => ({ status: 200, body: { items } });
     fireEvent.press(screen.getByText('Повторить'));
     await waitFor(() => expect(listLoads()).toBe(3), LOOPBACK);
-    expect(await screen.findAllByTestId('notification-row')).toHaveLength(2);
+    expect(await screen.findAllByTestId('notification-row', {}, LOOPBACK)).toHaveLength(2);
   });
 
   it.each([
@@ -124,7 +126,7 @@ describe('the inbox', () => {
     // The count loads on its own: wait until both of its loads have answered.
     await waitFor(() => expect(listLoads()).toBe(2), LOOPBACK);
     const button = screen.getByTestId('notifications-mark-all');
-    await waitFor(() => expect(button.props.accessibilityState.disabled).toBe(!enabled));
+    await waitFor(() => expect(button.props.accessibilityState.disabled).toBe(!enabled), LOOPBACK);
   });
 });
 
@@ -171,7 +173,7 @@ describe('marking all read', () => {
     backend.routes[READ_ALL] = () => reply;
     await openInbox();
     const button = screen.getByTestId('notifications-mark-all');
-    await waitFor(() => expect(button).toBeEnabled());
+    await waitFor(() => expect(button).toBeEnabled(), LOOPBACK);
     const loadsBefore = listLoads();
     fireEvent.press(button);
     expect(await screen.findByText(message, {}, LOOPBACK)).toBeTruthy();

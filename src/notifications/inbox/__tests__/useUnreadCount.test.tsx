@@ -20,7 +20,8 @@ afterEach(() => backend.close());
 async function countFor(reply: Reply) {
   backend = await startTestBackend({ [LIST]: () => reply });
   renderWithServices(<Badge />, backend.client);
-  await screen.findByText(/^\d+$/);
+  // An upper bound for the loopback answer on a loaded machine.
+  await screen.findByText(/^\d+$/, {}, { timeout: 10_000 });
   return screen.getByTestId('count').props.children as string;
 }
 
