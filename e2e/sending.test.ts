@@ -127,3 +127,133 @@ describe('calling a courier from the Send tab', () => {
     );
   });
 });
+
+const ORDERS = '/api/mobile/customer/orders';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The day after tomorrow as the browser's date field takes it. */
+function dayField(from: Date): string {
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 2);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+const contentsValue = (page: Page) => page.getByTestId('wizard-contents').inputValue();
+
+/** Goes through the four steps with the first saved address and recipient. */
+async function fillWizard(page: Page, { screenshots = false } = {}) {
+  await page.getByTestId('choice-row').first().waitFor();
+  await page.getByTestId('wizard-next').click();
+  await page.getByText('Выберите или добавьте адрес отправителя').waitFor();
+  await page.getByTestId('choice-row').filter({ hasText: 'улица Алленби 42' }).click();
+  if (screenshots) await settledScreenshot(page, 'wizard-pickup-light-ru');
+  await page.getByTestId('wizard-next').click();
+
+  await page.getByTestId('choice-row').filter({ hasText: 'Анна Левицкая' }).click();
+  await page.getByTestId('wizard-next').click();
+
+  await page.getByTestId('wizard-contents').fill('Куртка, обувь');
+  await page.getByTestId('content-chip').filter({ hasText: 'Обувь' }).click();
+  assert.equal(await contentsValue(page), 'Куртка');
+  await page.getByTestId('content-chip').filter({ hasText: 'Книги' }).click();
+  assert.equal(await contentsValue(page), 'Куртка, Книги');
+  await page.getByTestId('wizard-comment').fill('Позвонить за час');
+  await page.getByTestId('wizard-date-input').fill(dayField(new Date()));
+  if (screenshots) await settledScreenshot(page, 'wizard-contents-light-ru');
+  await page.getByTestId('wizard-next').click();
+  await page.getByText('Проверьте данные').waitFor();
+}
+
+async function lastOrder(token: string) {
+  const { body } = await service.call('GET', '/api/customer/orders?limit=1', undefined, token);
+  return body.items[0] as Record<string, unknown>;
+}
+
+describe('the new order wizard', () => {
+  it('creates an order in four steps, lands on the board with it, and asks about notifications once', async () => {
+    const { page, token } = await openAs('/send');
+    await page.getByTestId('send-self').click();
+    await fillWizard(page, { screenshots: true });
+    const review = await page.getByTestId('wizard-review').innerText();
+    for (const text of [
+      'Тель-Авив, улица Алленби 42, кв. 7',
+      'Анна Левицкая',
+      'Куртка, Книги',
+      'Позвонить за час',
+    ]) {
+      assert.ok(review.includes(text), `the review shows ${text}`);
+    }
+    await settledScreenshot(page, 'wizard-review-light-ru');
+    await page.getByTestId('wizard-next').click();
+
+    await page.getByText('Заявка отправлена!').waitFor();
+    await page.waitForFunction(() => window.location.pathname === '/home');
+    const created = await lastOrder(token);
+    assert.equal(created.recipientName, 'Анна Левицкая');
+    await page.getByTestId('order-card').first().filter({ hasText: 'Анна Левицкая' }).waitFor();
+    await page.getByText('Получайте обновления о заказе').waitFor();
+    await settledScreenshot(page, 'wizard-after-rationale-light-ru');
+    await page.getByText('Не сейчас').click();
+    await page.getByText('Получайте обновления о заказе').waitFor({ state: 'hidden' });
+
+    // The next day, in the page and at the service: a second order is not followed by a question.
+    const tomorrow = Date.now() + DAY_MS;
+    await service.call('POST', '/dev/clock', { offsetMs: DAY_MS });
+    await page.clock.install({ time: tomorrow });
+    await page.goto(service.url + '/order/new');
+    await fillWizard(page);
+    await page.getByTestId('wizard-next').click();
+    await page.getByText('Заявка отправлена!').waitFor();
+    await page.waitForFunction(() => window.location.pathname === '/home');
+    // The service's clock moved on too, past the life of the first access token.
+    const login = await service.call('POST', '/api/customer/auth/login-password', {
+      phone,
+      password: DEMO_CUSTOMERS.withPassword.password,
+      locale: 'ru',
+    });
+    const second = await lastOrder(login.body.accessToken);
+    assert.notEqual(second.id, created.id);
+    await page.getByTestId('order-card').first().filter({ hasText: 'Анна Левицкая' }).waitFor();
+    assert.equal(await page.getByText('Получайте обновления о заказе').count(), 0);
+  });
+
+  it('keeps every input when the send fails, and the second tap sends it', async () => {
+    const { page, token } = await openAs('/order/new', { colorScheme: 'dark' });
+    await fillWizard(page);
+    await service.call('POST', '/dev/faults', { method: 'POST', path: ORDERS, status: 500 });
+    await page.getByTestId('wizard-next').click();
+    await page.getByTestId('wizard-error').waitFor();
+    await settledScreenshot(page, 'wizard-error-dark-ru');
+    const review = await page.getByTestId('wizard-review').innerText();
+    for (const text of [
+      'Тель-Авив, улица Алленби 42, кв. 7',
+      'Анна Левицкая',
+      'Куртка, Книги',
+      'Позвонить за час',
+    ]) {
+      assert.ok(review.includes(text), `the review still shows ${text}`);
+    }
+    await page.getByTestId('wizard-back').click();
+    assert.equal(await contentsValue(page), 'Куртка, Книги');
+    await page.getByTestId('wizard-next').click();
+    await page.getByTestId('wizard-next').click();
+    await page.getByText('Заявка отправлена!').waitFor();
+    const created = await lastOrder(token);
+    assert.equal(created.recipientName, 'Анна Левицкая');
+  });
+
+  it('asks before throwing away what was entered, and leaves at once when nothing was', async () => {
+    const { page } = await openAs('/send');
+    await page.getByTestId('send-self').click();
+    await page.getByTestId('choice-row').first().waitFor();
+    await page.getByTestId('screen-header-back').click();
+    await page.getByTestId('send-screen').waitFor();
+    await page.getByTestId('send-self').click();
+    await page.getByTestId('choice-row').first().click();
+    await page.getByTestId('screen-header-back').click();
+    await page.getByText('Бросить заказ?').waitFor();
+    await settledScreenshot(page, 'wizard-discard-light-ru');
+    await page.getByRole('button', { name: 'Бросить', exact: true }).click();
+    await page.waitForFunction(() => window.location.pathname === '/send');
+  });
+});

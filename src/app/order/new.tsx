@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function NewOrderRoute() {
-  return <PendingScreen titleKey="order.new.title" />;
-}
+export { NewOrderWizardScreen as default } from '@/orders/wizard/NewOrderWizardScreen';

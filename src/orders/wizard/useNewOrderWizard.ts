@@ -1,0 +1,127 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { apiErrorText } from '@/api/apiErrorText';
+import { useStrings } from '@/l10n';
+import { useMounted } from '@/session/screens/useMounted';
+import { back, canGoBack, go } from '@/shell/navigation';
+import { useApiClient, useSessionManager } from '@/shell/providers';
+import { useConfirm, useSnackbar } from '@/ui';
+
+import { orderKeys } from '../api/orderQueries';
+import { createOrder } from './createOrder';
+import { newOrderBody } from './newOrderBody';
+import { ORDER_SUBMITTED_EXTRA } from './submitted';
+import {
+  hasInput,
+  INITIAL_WIZARD,
+  isStepComplete,
+  validationKey,
+  type NewOrderWizard,
+  type WizardStep,
+} from './wizardState';
+
+/** The wizard's state and its moves: next, back, leave, submit. */
+export function useNewOrderWizard() {
+  const strings = useStrings();
+  const client = useApiClient();
+  const session = useSessionManager();
+  const queryClient = useQueryClient();
+  const confirm = useConfirm();
+  const snackbar = useSnackbar();
+  const mounted = useMounted();
+  const [state, setState] = useState<NewOrderWizard>(INITIAL_WIZARD);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // The back handlers read the newest state without being registered again on every key press.
+  const current = useRef(state);
+  useEffect(() => {
+    current.current = state;
+  }, [state]);
+
+  const change = useCallback(
+    (update: Partial<NewOrderWizard>) => setState((before) => ({ ...before, ...update })),
+    [],
+  );
+  const goTo = useCallback((step: WizardStep) => change({ step }), [change]);
+
+  const askDiscard = useCallback(async () => {
+    if (!hasInput(current.current)) return true;
+    return confirm({
+      title: strings.translate('order.new.discard.title'),
+      body: strings.translate('order.new.discard.body'),
+      confirmLabel: strings.translate('order.new.discard.confirm'),
+      destructive: true,
+    });
+  }, [confirm, strings]);
+
+  const submit = async () => {
+    setSubmitting(true);
+    setError(null);
+    const customer = session.customer;
+    try {
+      await createOrder(
+        client,
+        newOrderBody(state, { fullName: customer?.fullName ?? '', phone: customer?.phone ?? '' }),
+      );
+      if (!mounted.current) return;
+      snackbar.show(strings.translate('order.new.request_submitted'));
+      void queryClient.invalidateQueries({ queryKey: orderKeys.all });
+      go('/home', { [ORDER_SUBMITTED_EXTRA]: true });
+    } catch (failure) {
+      if (mounted.current) setError(apiErrorText(strings, failure));
+    } finally {
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const next = () => {
+    if (state.step === 3) return void submit();
+    if (isStepComplete(state)) {
+      setError(null);
+      return goTo((state.step + 1) as WizardStep);
+    }
+    const key = validationKey(state.step);
+    if (key) snackbar.show(strings.translate(key));
+  };
+
+  const previous = () => {
+    if (submitting || state.step === 0) return;
+    goTo((state.step - 1) as WizardStep);
+  };
+
+  /** The app bar's back arrow: a step back, or leave from the first step after asking. */
+  const barBack = async () => {
+    if (submitting) return;
+    if (state.step > 0) return previous();
+    if (!(await askDiscard()) || !mounted.current) return;
+    if (canGoBack()) back();
+    else go('/home');
+  };
+
+  // The system back leaves at once without input; with input only after the customer agrees.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!hasInput(current.current)) return false;
+      void askDiscard().then((yes) => {
+        if (yes && mounted.current && canGoBack()) back();
+      });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [askDiscard, mounted]);
+
+  return {
+    state,
+    submitting,
+    error,
+    change,
+    goTo,
+    next,
+    previous,
+    barBack: () => void barBack(),
+  };
+}
+
+export type WizardController = ReturnType<typeof useNewOrderWizard>;
