@@ -3,6 +3,7 @@ import { renderWithServices } from '@/reference/countries/__tests__/renderWithSe
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { setLanguage } from '@/l10n';
 import { startTestBackend, type TestBackend } from '@/reference/__tests__/testServer';
 
 import { IntakeRequestCard } from '../IntakeRequestCard';
@@ -59,7 +60,10 @@ beforeEach(async () => {
   items = [COURIER_CALL, SHIPMENT];
   backend = await startTestBackend({ [LIST]: () => ({ status: 200, body: { items } }) });
 });
-afterEach(() => backend.close());
+afterEach(async () => {
+  act(() => setLanguage('ru'));
+  await backend.close();
+});
 
 async function openCard(index: number) {
   renderWithServices(<Board />, backend.client);
@@ -113,6 +117,18 @@ describe('request cards', () => {
           .map((t) => t.props.children),
       ),
     ).toEqual([['Книги', '2.25 кг'], ['2', '2 кг'], ['3']]);
+  });
+
+  it('loads the requests again, worded in the new language, when the language changes', async () => {
+    renderWithServices(<Board />, backend.client);
+    await screen.findAllByTestId('request-card', {}, LOOPBACK);
+    act(() => setLanguage('en'));
+    expect(await screen.findByText('Courier request', {}, LOOPBACK)).toBeTruthy();
+    await waitFor(() => expect(backend.requestsTo(LIST)).toHaveLength(2), LOOPBACK);
+    const languages = backend
+      .requestsTo(LIST)
+      .map((request) => new URL(request.url, 'http://x').searchParams.get('lang'));
+    expect(languages).toEqual(['ru', 'en']);
   });
 
   it('offers no cancel for a request that became an order', async () => {
