@@ -30,7 +30,7 @@ export function IntakeRequestSheet(props: IntakeRequestSheetProps) {
   // The content, and with it the cancel flow's state, lives only while the sheet is presented:
   // each opening starts without the error or progress of the one before.
   return (
-    <AppSheet visible={props.visible} onDismiss={props.onDismiss} testID="request-sheet">
+    <AppSheet visible={props.visible} onDismiss={props.onDismiss} scrollable testID="request-sheet">
       <SheetContent {...props} />
     </AppSheet>
   );

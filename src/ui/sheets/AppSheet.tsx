@@ -1,6 +1,7 @@
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
@@ -24,6 +25,8 @@ export interface AppSheetProps {
   dismissible?: boolean;
   /** Opens over another sheet, which stays presented (and keeps its content) underneath. */
   stacked?: boolean;
+  /** Fits its content, but scrolls it once it is taller than the screen allows. */
+  scrollable?: boolean;
   testID?: string;
 }
 
@@ -57,6 +60,7 @@ export function AppSheet({
   heightFraction,
   dismissible = true,
   stacked = false,
+  scrollable = false,
   testID,
 }: AppSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -104,6 +108,13 @@ export function AppSheet({
     >
       {fixed ? (
         children
+      ) : scrollable ? (
+        <BottomSheetScrollView
+          contentContainerStyle={{ paddingBottom: bottom + 16 }}
+          testID={testID}
+        >
+          {children}
+        </BottomSheetScrollView>
       ) : (
         <BottomSheetView style={{ paddingBottom: bottom + 16 }} testID={testID}>
           {children}
