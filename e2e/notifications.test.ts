@@ -58,6 +58,7 @@ describe('the inbox in the browser', () => {
 
       await page.getByTestId('notification-row').filter({ hasText: 'Заказ доставлен' }).click();
       await page.waitForFunction(() => /^\/orders\/[^/]+$/.test(window.location.pathname));
+      await page.getByTestId('order-detail').getByText('KV-100102').waitFor();
       await page.goBack();
       await waitForPath(page, '/notifications');
       await page.goBack();
