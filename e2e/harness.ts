@@ -3,7 +3,25 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { after } from 'node:test';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+  type Response,
+} from 'playwright-core';
+
+import { DEMO_CUSTOMERS } from '../server/src/demo';
+
+declare global {
+  interface Window {
+    /** What the web build offers journeys (src/shell/journeyBridge.web.ts). */
+    karveloJourney?: { get(path: string): Promise<number>; customerQueries(): number };
+  }
+}
 
 const root = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(root, 'artifacts', 'screenshots');
@@ -20,6 +38,110 @@ export interface Service {
   stop(): Promise<void>;
 }
 
+/**
+ * Every secret that passed through this file's journeys (codes, passwords, tokens), every console
+ * line of every browser, the service's whole output and what the browsers kept in storage: after
+ * the last journey, none of the logs may hold a secret and no token may sit outside the secure
+ * store.
+ */
+const seen = {
+  secrets: new Set<string>(),
+  codes: new Set<string>(),
+  /** The device's push token: kept by the push facility itself, but never logged in full. */
+  devices: new Set<string>(),
+  consoles: [] as string[],
+  serviceOutput: [] as string[],
+  storage: [] as [string, string][],
+  pending: [] as Promise<unknown>[],
+};
+
+Object.values(DEMO_CUSTOMERS).forEach((c) => 'password' in c && seen.secrets.add(c.password));
+
+/** Remembers a secret a journey used or saw, so that no log may show it. */
+export function noteSecret(value: unknown, kind: 'code' | 'device' | 'other' = 'other'): void {
+  if (typeof value !== 'string' || value.length < 4) return;
+  ({ code: seen.codes, device: seen.devices, other: seen.secrets })[kind].add(value);
+}
+
+const SECRET_FIELDS = ['password', 'currentPassword', 'newPassword', 'refreshToken'];
+
+function noteRequestSecrets(request: Request): void {
+  let body: unknown;
+  try {
+    body = request.postDataJSON();
+  } catch {
+    return;
+  }
+  if (typeof body !== 'object' || body === null) return;
+  const fields = body as Record<string, unknown>;
+  SECRET_FIELDS.forEach((key) => noteSecret(fields[key]));
+  noteSecret(fields.code, 'code');
+}
+
+function noteAnswerSecrets(response: Response): void {
+  if (!response.url().includes('/api/customer/auth/')) return;
+  const read = response.json().then(
+    (body: Record<string, unknown>) =>
+      ['accessToken', 'refreshToken'].forEach((key) => noteSecret(body?.[key])),
+    () => {},
+  );
+  seen.pending.push(read);
+}
+
+async function keepStorage(page: Page): Promise<void> {
+  const entries = await page
+    .evaluate(() => [
+      ...Object.entries(localStorage),
+      ...Object.entries(sessionStorage).map(([key, value]) => [`session:${key}`, value]),
+    ])
+    .catch(() => [] as string[][]);
+  entries.forEach(([key, value]) => {
+    seen.storage.push([key!, value!]);
+    if (/^karvelo\.secure\.fp\.auth\.(access|refresh)$/.test(key!)) noteSecret(value);
+    if (key === 'karvelo.push.token') noteSecret(value, 'device');
+  });
+}
+
+const codeIn = (text: string, code: string) => new RegExp(`(?<!\\d)${code}(?!\\d)`).test(text);
+
+/** What the journeys leaked, as lines naming the secret by its first characters. */
+export async function leaks(): Promise<string[]> {
+  await Promise.all(seen.pending);
+  const found: string[] = [];
+  const logs: [string, string][] = [
+    ['the browser console', seen.consoles.join('\n')],
+    ["the service's log", seen.serviceOutput.join('')],
+  ];
+  for (const [where, text] of logs) {
+    [...seen.secrets, ...seen.devices].forEach((secret) => {
+      if (text.includes(secret)) found.push(`${where} holds ${secret.slice(0, 3)}…`);
+    });
+    seen.codes.forEach((code) => {
+      if (codeIn(text, code)) found.push(`${where} holds the code ${code.slice(0, 2)}…`);
+    });
+  }
+  for (const [key, value] of seen.storage) {
+    if (key.startsWith('karvelo.secure.')) continue;
+    seen.secrets.forEach((secret) => {
+      if (value.includes(secret))
+        found.push(`"${key}" outside the secure store holds ${secret.slice(0, 3)}…`);
+    });
+  }
+  return found;
+}
+
+/** How much the check had to look at, so that a journey file can tell it saw its journeys. */
+export const checked = () => ({
+  secrets: seen.secrets.size + seen.codes.size + seen.devices.size,
+  consoleLines: seen.consoles.length,
+  serviceOutput: seen.serviceOutput.join('').length,
+});
+
+after(async () => {
+  const found = await leaks();
+  if (found.length > 0) throw new Error(`secrets leaked:\n${found.join('\n')}`);
+});
+
 /** Starts the local service on a free port with a fresh database, serving the web build. */
 export async function startService(env: Record<string, string> = {}): Promise<Service> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'karvelo-e2e-'));
@@ -32,7 +154,12 @@ export async function startService(env: Record<string, string> = {}): Promise<Se
       KARVELO_WEB_DIR: path.join(root, 'dist', 'web'),
       ...env,
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.on('data', (chunk: Buffer) => seen.serviceOutput.push(chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => {
+    seen.serviceOutput.push(chunk.toString());
+    process.stderr.write(chunk);
   });
   const url = await listeningUrl(child);
   const call: Service['call'] = async (method, apiPath, body, token) => {
@@ -117,7 +244,14 @@ export async function openBrowser(options: OpenOptions = {}): Promise<AppSession
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
   page.on('pageerror', (error) => log.push(`[pageerror] ${error.message}`));
-  return { browser, context, page, log, close: () => browser.close() };
+  context.on('request', noteRequestSecrets);
+  context.on('response', noteAnswerSecrets);
+  const close = async () => {
+    for (const open of context.pages()) await keepStorage(open);
+    seen.consoles.push(...log);
+    await browser.close();
+  };
+  return { browser, context, page, log, close };
 }
 
 /** Saves a screenshot under artifacts/screenshots for a person to look at. */
@@ -132,6 +266,7 @@ export async function smsCode(service: Service, phone: string): Promise<string> 
   const text: string = body?.[0]?.text ?? '';
   const code = /\d{6}/.exec(text)?.[0];
   if (!code) throw new Error(`no code was sent to ${phone}`);
+  noteSecret(code, 'code');
   return code;
 }
 
@@ -148,6 +283,8 @@ export async function signInByApi(service: Service, phone: string) {
     deviceFingerprint: 'e2e',
     appVersion: '1.0.0+1',
   });
+  noteSecret(body?.accessToken);
+  noteSecret(body?.refreshToken);
   return body as {
     accessToken: string;
     refreshToken: string;
@@ -173,7 +310,10 @@ export async function signInByPassword(
     deviceFingerprint: 'e2e',
     appVersion: '1.0.0+1',
   });
+  noteSecret(customer.password);
   if (status !== 200) throw new Error(`password sign-in answered ${status}`);
+  noteSecret(body.accessToken);
+  noteSecret(body.refreshToken);
   return body;
 }
 

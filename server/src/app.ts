@@ -19,6 +19,7 @@ import { registerAuthRoutes } from './modules/auth';
 import { registerCountryRoutes } from './modules/countries';
 import { CURRENCIES_PATH, registerCurrencyRoutes } from './modules/currencies';
 import { registerDevRoutes } from './modules/dev';
+import { registerCallCounter } from './modules/dev/callCounter';
 import { FaultStore, faultHook, type Sleep } from './modules/dev/faults';
 import { registerDeviceRoutes } from './modules/devices';
 import { PushHub } from './modules/devices/pushHub';
@@ -117,6 +118,7 @@ function registerRoutes(app: FastifyInstance, ctx: AppContext): void {
 
 function installDevTools(app: FastifyInstance, ctx: AppContext, options: ServerOptions): void {
   const faults = new FaultStore();
+  registerCallCounter(app);
   app.addHook('onRequest', faultHook(faults, options.sleep ?? ((ms) => delay(ms))));
   registerDevRoutes(app, ctx, {
     faults,

@@ -60,10 +60,12 @@ function optionsFromEnv(): ServerOptions & { port: number; host: string } {
   };
 }
 
+// No password goes into the log, demo ones neither: the log is kept and shared, src/demo.ts is
+// where a developer looks them up.
 function printDemoCustomers(): void {
-  console.log('[server] demo customers:');
+  console.log('[server] demo customers (passwords in server/src/demo.ts):');
   Object.entries(DEMO_CUSTOMERS).forEach(([role, c]) => {
-    const password = 'password' in c ? `  password ${c.password}` : '';
+    const password = 'password' in c ? '  with a password' : '';
     console.log(`  ${role.padEnd(18)} ${c.phone}  ${c.fullName}${password}`);
   });
 }

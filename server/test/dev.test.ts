@@ -98,6 +98,20 @@ describe('faults', () => {
   }
 });
 
+describe('call counts', () => {
+  it('counts /api/ calls by method and path, faulted ones too, until cleared', async () => {
+    await fault({ path: VERSION, status: 401, times: 1 });
+    assert.equal((await server.call('GET', `${VERSION}?lang=ru`)).status, 401);
+    assert.equal((await server.call('GET', VERSION)).status, 200);
+    await server.call('POST', VERSION);
+    await server.call('GET', '/dev/sms');
+    const counts = await server.call('GET', '/dev/calls');
+    assert.deepEqual(counts.body, { [`GET ${VERSION}`]: 2, [`POST ${VERSION}`]: 1 });
+    await server.call('DELETE', '/dev/calls');
+    assert.deepEqual((await server.call('GET', '/dev/calls')).body, {});
+  });
+});
+
 describe('sms', () => {
   it('lists the texts of one phone newest first', async () => {
     await server.requestCode(UNREGISTERED_PHONE);
@@ -175,6 +189,7 @@ describe('dev off', () => {
         ['GET', '/dev/push/listeners'],
         ['POST', '/dev/reset'],
         ['POST', '/dev/faults'],
+        ['GET', '/dev/calls'],
       ] as const) {
         const res = await prod.call(method, url, method === 'POST' ? {} : undefined);
         assert.equal(res.status, 404, url);

@@ -19,7 +19,9 @@ describe('main', { timeout: 60_000 }, () => {
     const first = await start({ KARVELO_DB: db });
     try {
       for (const c of Object.values(DEMO_CUSTOMERS)) assert.ok(first.output().includes(c.phone));
-      assert.ok(first.output().includes(DEMO_CUSTOMERS.withPassword.password));
+      for (const c of Object.values(DEMO_CUSTOMERS)) {
+        if ('password' in c) assert.ok(!first.output().includes(c.password), 'no password printed');
+      }
       assert.ok(!first.output().includes('scrypt$'), 'no password hash is printed');
       assert.ok(existsSync(db));
       await postJson(`${first.url}/dev/settings`, {

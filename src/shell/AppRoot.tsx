@@ -9,6 +9,7 @@ import { BootScreen } from './BootScreen';
 import { runBoot, type BootHooks, type Booted } from './boot';
 import { CrashBoundary } from './CrashBoundary';
 import { ServicesProvider } from './providers';
+import { offerToJourneys } from './journeyBridge';
 import { createQueryClient, dropCustomerCacheOnSignOut } from './queryClient';
 import { setTextScale } from './textScale';
 
@@ -46,6 +47,7 @@ export function AppRoot({ platform, hooks, ready = Promise.resolve(), children }
 
   useEffect(() => {
     if (!booted) return;
+    offerToJourneys(booted.apiClient, booted.queryClient);
     return dropCustomerCacheOnSignOut(booted.sessionManager, booted.queryClient);
   }, [booted]);
 
