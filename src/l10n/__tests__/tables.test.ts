@@ -12,13 +12,13 @@ type Table = Readonly<Record<string, string>>;
 const TABLES: Readonly<Record<SupportedLanguage, Table>> = { ru, ro, en, he, uk, uz, ka };
 
 const TABLE_SIZES: Readonly<Record<SupportedLanguage, number>> = {
-  ru: 518,
-  ro: 518,
-  en: 514,
-  he: 514,
-  uk: 198,
-  uz: 170,
-  ka: 170,
+  ru: 519,
+  ro: 519,
+  en: 515,
+  he: 515,
+  uk: 199,
+  uz: 171,
+  ka: 171,
 };
 
 // Keys per family (first segment): all distinct keys, then ru, ro, en, he, uk, uz, ka.
@@ -26,7 +26,7 @@ const FAMILY_COUNTS: Readonly<Record<string, readonly number[]>> = {
   address: [25, 25, 25, 25, 25, 6, 2, 2],
   api: [8, 8, 8, 8, 8, 0, 0, 0],
   app: [1, 1, 1, 1, 1, 1, 1, 1],
-  auth: [49, 49, 49, 49, 49, 18, 18, 18],
+  auth: [50, 50, 50, 50, 50, 19, 19, 19],
   board: [16, 16, 16, 14, 14, 0, 0, 0],
   common: [24, 24, 24, 24, 24, 23, 23, 23],
   country: [7, 7, 7, 7, 7, 1, 1, 1],
@@ -51,7 +51,7 @@ const FAMILY_COUNTS: Readonly<Record<string, readonly number[]>> = {
   welcome: [18, 18, 18, 18, 18, 15, 15, 15],
 };
 
-const DISTINCT_KEYS = 521;
+const DISTINCT_KEYS = 522;
 
 const FEW_ROWS = [
   'board.headline.live.few',
@@ -686,7 +686,7 @@ describe('string tables', () => {
     expect(misshapen).toEqual([]);
   });
 
-  it('hold the 521 distinct keys between them', () => {
+  it('hold the 522 distinct keys between them', () => {
     expect(allKeys().size).toBe(DISTINCT_KEYS);
   });
 

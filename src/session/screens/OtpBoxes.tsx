@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useStrings } from '@/l10n';
 import { usePalette, useTypeStyle } from '@/ui';
 
 export interface OtpBoxesHandle {
@@ -25,6 +26,7 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBo
   ref,
 ) {
   const palette = usePalette();
+  const strings = useStrings();
   const typeStyle = useTypeStyle('title');
   const inputs = useRef<(TextInput | null)[]>([]);
   useImperativeHandle(ref, () => ({
@@ -61,6 +63,7 @@ export const OtpBoxes = forwardRef<OtpBoxesHandle, OtpBoxesProps>(function OtpBo
               borderColor: focused === index ? palette.primary : palette.transparent,
             },
           ]}
+          accessibilityLabel={strings.translateWith('auth.otp.digit', { n: index + 1 })}
           testID={`otp-box-${index}`}
         />
       ))}
