@@ -1,13 +1,13 @@
 // npm run bench: start-up, size and memory figures of the app, each beside the same figure of a
 // blank Expo Router app built in the same run. Prints, asserts nothing.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { cpus, freemem, tmpdir, totalmem } from 'node:os';
+import { cpus, freemem, loadavg, tmpdir, totalmem } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo.ts';
 import { exportBlank, serveStatic } from './benchBlank.mjs';
-import { startOnce, startRuns } from './benchStart.mjs';
+import { startOnce } from './benchStart.mjs';
 import { exportAndroid, exportWeb } from './run.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -40,21 +40,36 @@ async function build(blankDir) {
   for (const step of steps) if ((await step()) !== 0) process.exit(1);
 }
 
-/** What the browser starts measure: the app cold and warm, and the blank app. */
+/** The browser starts: the app cold and warm, and the blank app. */
 async function measureStarts(serviceUrl, blankUrl, session) {
-  const cold = await startRuns(runs, serviceUrl, '[data-testid="welcome-signin"]');
   const board = '[data-testid="order-card"]';
-  // A warm start is a second start: the stored session and whatever the first one cached.
-  const first = await startOnce(serviceUrl, board, session);
-  const warm = await startRuns(runs, serviceUrl, board, first.storage);
-  const blank = await startRuns(runs, blankUrl, '[data-testid="blank-screen"]');
-  return { cold, first, warm, blank };
+  // A warm start is a second start: a stored session and whatever the first start cached. Each
+  // run gets a session of its own, since every start renews its refresh token and so revokes it.
+  const first = await startOnce(serviceUrl, board, await session());
+  const starts = { first, cold: [], warm: [], blank: [] };
+  // Interleaved, so that a change in the machine's load falls on the app and the blank alike.
+  for (let i = 0; i < runs; i += 1) {
+    starts.cold.push(await startOnce(serviceUrl, '[data-testid="welcome-signin"]'));
+    starts.warm.push(
+      await startOnce(serviceUrl, board, { ...first.storage, ...(await session()) }),
+    );
+    starts.blank.push(await startOnce(blankUrl, '[data-testid="blank-screen"]'));
+  }
+  return starts;
 }
 
 function machine() {
   const gb = (n) => `${(n / 1024 ** 3).toFixed(0)} GB`;
-  return `${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown'}), ${gb(totalmem())} memory (${gb(freemem())} free)`;
+  const load = loadavg()[0].toFixed(1);
+  return `${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown'}), ${gb(totalmem())} memory (${gb(freemem())} free), load ${load}`;
 }
+
+// What the home board asks for itself: two order pages, the courier requests, the unread count.
+const BOARD_CALLS = new Set([
+  'GET /api/customer/orders',
+  'GET /api/customer/intake/requests',
+  'GET /api/customer/notifications',
+]);
 
 function callList(calls) {
   const counts = new Map();
@@ -81,8 +96,12 @@ const { startService, signInByPassword, storedSession } = await import('../e2e/h
 const service = await startService();
 const blankServer = await serveStatic(path.join(blankDir, 'web'));
 let starts;
+// The load while the browsers run: other work on the machine moves the times, less the ratios.
+let host;
 try {
-  const session = storedSession(await signInByPassword(service, DEMO_CUSTOMERS.withPassword));
+  const session = async () =>
+    storedSession(await signInByPassword(service, DEMO_CUSTOMERS.withPassword));
+  host = machine();
   starts = await measureStarts(service.url, blankServer.url, session);
 } finally {
   await blankServer.close();
@@ -101,8 +120,9 @@ const { cold, first, warm, blank } = starts;
 const ratio = (app, base) => `${(app / base).toFixed(2)}×`;
 const row = (label, app, base, format) => [label, format(app), format(base), ratio(app, base)];
 const warmCalls = warm.map((result) => result.calls.length);
+const otherCalls = warm.map((result) => result.calls.filter((c) => !BOARD_CALLS.has(c)).length);
 
-console.log(`\nmachine: ${machine()}`);
+console.log(`\nmachine: ${host}`);
 console.log(`browser starts: median of ${runs}, each in a fresh headless Chromium (412×915)`);
 printTable([
   row('cold start → welcome screen', times(cold), times(blank), ms),
@@ -112,6 +132,7 @@ printTable([
   row('Android Hermes bundle', android.bytes, blankAndroid.bytes, kb),
   row('JS heap after the board', heap(warm), heap(blank), mb),
   ['API calls of a warm start', String(median(warmCalls)), '0', '—'],
+  ["  of them besides the board's own", String(median(otherCalls)), '0', '—'],
 ]);
 console.log(`\nruns, cold start: ${cold.map((r) => r.ms.toFixed(0)).join(', ')} ms`);
 console.log(`runs, warm start: ${warm.map((r) => r.ms.toFixed(0)).join(', ')} ms`);

@@ -50,10 +50,3 @@ export async function startOnce(url, selector, storage) {
     await app.close();
   }
 }
-
-/** `runs` starts, one after another, each in its own fresh browser. */
-export async function startRuns(runs, url, selector, storage) {
-  const results = [];
-  for (let i = 0; i < runs; i += 1) results.push(await startOnce(url, selector, storage));
-  return results;
-}
