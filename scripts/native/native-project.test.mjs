@@ -265,6 +265,22 @@ describe('notification icon', () => {
   });
 });
 
+describe('launcher icon', () => {
+  it('is the app icon, drawn at every density the manifest can ask for', () => {
+    assert.equal(attr(application(manifest), 'android:icon'), '@mipmap/ic_launcher');
+    const densities = readdirSync(join(main, 'res')).filter((dir) =>
+      existsSync(join(main, 'res', dir, 'ic_launcher.webp')),
+    );
+    assert.deepEqual(densities.sort(), [
+      'mipmap-hdpi',
+      'mipmap-mdpi',
+      'mipmap-xhdpi',
+      'mipmap-xxhdpi',
+      'mipmap-xxxhdpi',
+    ]);
+  });
+});
+
 describe('fonts', () => {
   for (const [family, resource] of [
     ['Manrope', 'xml_manrope'],
