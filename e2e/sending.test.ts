@@ -164,6 +164,18 @@ async function fillWizard(page: Page, { screenshots = false } = {}) {
   await page.getByText('Проверьте данные').waitFor();
 }
 
+/** The review page shows what `fillWizard` entered. */
+async function expectReview(page: Page) {
+  const review = await page.getByTestId('wizard-review').innerText();
+  const entered = [
+    'Тель-Авив, улица Алленби 42, кв. 7',
+    'Анна Левицкая',
+    'Куртка, Книги',
+    'Позвонить за час',
+  ];
+  for (const text of entered) assert.ok(review.includes(text), `the review shows ${text}`);
+}
+
 async function lastOrder(token: string) {
   const { body } = await service.call('GET', '/api/customer/orders?limit=1', undefined, token);
   return body.items[0] as Record<string, unknown>;
@@ -174,15 +186,7 @@ describe('the new order wizard', () => {
     const { page, token } = await openAs('/send');
     await page.getByTestId('send-self').click();
     await fillWizard(page, { screenshots: true });
-    const review = await page.getByTestId('wizard-review').innerText();
-    for (const text of [
-      'Тель-Авив, улица Алленби 42, кв. 7',
-      'Анна Левицкая',
-      'Куртка, Книги',
-      'Позвонить за час',
-    ]) {
-      assert.ok(review.includes(text), `the review shows ${text}`);
-    }
+    await expectReview(page);
     await settledScreenshot(page, 'wizard-review-light-ru');
     await page.getByTestId('wizard-next').click();
 
@@ -224,15 +228,7 @@ describe('the new order wizard', () => {
     await page.getByTestId('wizard-next').click();
     await page.getByTestId('wizard-error').waitFor();
     await settledScreenshot(page, 'wizard-error-dark-ru');
-    const review = await page.getByTestId('wizard-review').innerText();
-    for (const text of [
-      'Тель-Авив, улица Алленби 42, кв. 7',
-      'Анна Левицкая',
-      'Куртка, Книги',
-      'Позвонить за час',
-    ]) {
-      assert.ok(review.includes(text), `the review still shows ${text}`);
-    }
+    await expectReview(page);
     await page.getByTestId('wizard-back').click();
     assert.equal(await contentsValue(page), 'Куртка, Книги');
     await page.getByTestId('wizard-next').click();
@@ -255,5 +251,19 @@ describe('the new order wizard', () => {
     await settledScreenshot(page, 'wizard-discard-light-ru');
     await page.getByRole('button', { name: 'Бросить', exact: true }).click();
     await page.waitForFunction(() => window.location.pathname === '/send');
+  });
+});
+
+describe('sending in Hebrew', () => {
+  it('lays the Send tab, the courier sheet and the wizard out from the right', async () => {
+    const { page } = await openAs('/send', { locale: 'he-IL' });
+    await page.getByTestId('send-courier').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await settledScreenshot(page, 'send-tab-light-he');
+    await openCourierSheet(page);
+    await settledScreenshot(page, 'courier-sheet-light-he');
+    await page.goto(service.url + '/order/new');
+    await page.getByTestId('choice-row').first().click();
+    await settledScreenshot(page, 'wizard-pickup-light-he');
   });
 });

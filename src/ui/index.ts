@@ -17,6 +17,7 @@ export { ScreenHeader } from './header/ScreenHeader';
 export { GLYPH } from './icons/codePoints';
 export { Icon } from './icons/Icon';
 export { AppSheet } from './sheets/AppSheet';
+export { SheetHeader } from './sheets/SheetHeader';
 export { ChoiceSheet } from './sheets/ChoiceSheet';
 export type { Choice } from './sheets/ChoiceSheet';
 export { Card } from './surfaces/Card';

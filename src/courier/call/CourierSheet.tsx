@@ -11,10 +11,9 @@ import {
   AppSheet,
   AppText,
   AppTextField,
-  GLYPH,
   Icon,
-  IconButton,
   PrimaryButton,
+  SheetHeader,
   usePalette,
 } from '@/ui';
 
@@ -50,19 +49,12 @@ function SheetBody({ sheet }: { sheet: CourierSheetHandle }) {
       heightFraction={0.94}
       dismissible={!submitting}
     >
-      <View style={styles.header} testID="courier-sheet">
-        <AppText variant="heading" accessibilityRole="header" style={styles.grow}>
-          {strings.translate('courier_request.sheet.title')}
-        </AppText>
-        <IconButton
-          codePoint={GLYPH.close}
-          accessibilityLabel={strings.translate('common.cancel')}
-          onPress={sheet.dismissed}
-          disabled={submitting}
-          color="textSecondary"
-          testID="courier-sheet-close"
-        />
-      </View>
+      <SheetHeader
+        title={strings.translate('courier_request.sheet.title')}
+        onClose={sheet.dismissed}
+        closeDisabled={submitting}
+        testID="courier-sheet"
+      />
       <BottomSheetScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
@@ -170,13 +162,6 @@ function PickupFields({ form }: { form: CourierCallForm }) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingStart: 20,
-    paddingEnd: 8,
-  },
   grow: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16 },

@@ -1,10 +1,10 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useStrings } from '@/l10n';
 import type { SavedAddress } from '@/places';
 import type { SheetHandle } from '@/places/book/useSheetRequest';
-import { AppSheet, AppText, GLYPH, IconButton } from '@/ui';
+import { AppSheet, SheetHeader } from '@/ui';
 
 import { joinParts } from './pickupPlace';
 import { SheetRow } from './SheetRow';
@@ -25,18 +25,11 @@ export function SavedAddressPicker({ sheet }: { sheet: SavedAddressPickerHandle 
   const strings = useStrings();
   return (
     <AppSheet visible={sheet.visible} onDismiss={sheet.dismissed} heightFraction={0.7} stacked>
-      <View style={styles.header}>
-        <AppText variant="heading" accessibilityRole="header" style={styles.title}>
-          {strings.translate('courier_request.sheet.saved')}
-        </AppText>
-        <IconButton
-          codePoint={GLYPH.close}
-          accessibilityLabel={strings.translate('common.cancel')}
-          onPress={sheet.dismissed}
-          color="textSecondary"
-          testID="saved-address-picker-close"
-        />
-      </View>
+      <SheetHeader
+        title={strings.translate('courier_request.sheet.saved')}
+        onClose={sheet.dismissed}
+        testID="saved-address-picker"
+      />
       <BottomSheetScrollView contentContainerStyle={styles.list}>
         {sheet.input.map((address) => (
           <SheetRow
@@ -53,13 +46,5 @@ export function SavedAddressPicker({ sheet }: { sheet: SavedAddressPickerHandle 
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingStart: 20,
-    paddingEnd: 8,
-  },
-  title: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
 });

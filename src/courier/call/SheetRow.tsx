@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useWritingDirection } from '@/orders/common/useWritingDirection';
 import { LeadingBadge } from '@/places/book/BookCard';
 import { AppText, Icon, usePalette } from '@/ui';
 
@@ -24,6 +25,7 @@ export function SheetRow({
   testID,
 }: SheetRowProps) {
   const palette = usePalette();
+  const line = useWritingDirection();
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,11 +41,11 @@ export function SheetRow({
         <Icon codePoint={icon} size={22} color="primary" />
       </LeadingBadge>
       <View style={styles.body}>
-        <AppText variant="bodyStrong" numberOfLines={2}>
+        <AppText variant="bodyStrong" numberOfLines={2} style={line}>
           {title}
         </AppText>
         {caption ? (
-          <AppText variant="caption" color="textSecondary" numberOfLines={2}>
+          <AppText variant="caption" color="textSecondary" numberOfLines={2} style={line}>
             {caption}
           </AppText>
         ) : null}

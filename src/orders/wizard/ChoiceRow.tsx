@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Icon, usePalette } from '@/ui';
 
+import { useWritingDirection } from '../common/useWritingDirection';
+
 const RADIO_ON = 0xe837;
 const RADIO_OFF = 0xe836;
 
@@ -16,6 +18,7 @@ export interface ChoiceRowProps {
 /** One saved entry to choose, with a radio mark. */
 export function ChoiceRow({ title, subtitle, selected, onPress }: ChoiceRowProps) {
   const palette = usePalette();
+  const line = useWritingDirection();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -38,11 +41,11 @@ export function ChoiceRow({ title, subtitle, selected, onPress }: ChoiceRowProps
         color={selected ? 'primary' : 'textTertiary'}
       />
       <View style={styles.body}>
-        <AppText variant="bodyStrong" numberOfLines={2}>
+        <AppText variant="bodyStrong" numberOfLines={2} style={line}>
           {title}
         </AppText>
         {subtitle !== '' ? (
-          <AppText variant="caption" color="textSecondary" numberOfLines={2}>
+          <AppText variant="caption" color="textSecondary" numberOfLines={2} style={line}>
             {subtitle}
           </AppText>
         ) : null}

@@ -1,6 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
 
-import { useStrings } from '@/l10n';
+import { useStrings, type StringKey } from '@/l10n';
 import {
   ADDRESSES_KEY,
   AddressForm,
@@ -9,11 +10,13 @@ import {
   useAddresses,
   useRecipients,
   useSheetRequest,
+  type AddressFormResult,
   type Recipient,
   type SavedAddress,
 } from '@/places';
-import type { AddressFormOutcome } from '@/places/addresses/AddressForm';
-import type { RecipientFormOutcome } from '@/places/recipients/RecipientForm';
+import type { FormOutcome } from '@/places/book/useBookFlows';
+import type { SheetHandle } from '@/places/book/useSheetRequest';
+import type { RecipientFormResult } from '@/places/recipients/recipientForm';
 import { useMounted } from '@/session/screens/useMounted';
 
 import { ChoiceRow } from './ChoiceRow';
@@ -24,27 +27,37 @@ import { pickupChoiceTexts, recipientChoiceTexts } from './wizardTexts';
 const PLACE = 0xe55f;
 const PERSON = 0xe7fd;
 
-/** Opens an entry form empty and hands its answer on; nothing is stored in the book. */
-function useEntryForm<I, O>(take: (outcome: O) => void) {
-  const mounted = useMounted();
-  const form = useSheetRequest<I | null, O>();
-  const add = async () => {
-    const outcome = await form.open(null);
-    if (outcome && mounted.current) take(outcome);
-  };
-  return { sheet: form.sheet, add: () => void add() };
+type Texts = (entry: object) => { title: string | null; subtitle: string };
+
+interface PartyStepProps<T extends { id: string }, R> {
+  query: UseQueryResult<T[]>;
+  queryKey: QueryKey;
+  chosen: T | null;
+  made: R | null;
+  choose: (entry: T) => void;
+  take: (result: R) => void;
+  texts: Texts;
+  Form: ComponentType<{ sheet: SheetHandle<T | null, FormOutcome<R>> }>;
+  keys: { heading: StringKey; empty: StringKey; hint?: StringKey; add: StringKey };
+  icon: number;
+  testID: string;
 }
 
-export function PickupStep({ wizard }: { wizard: WizardController }) {
+/** Choose a saved entry, or make one on the spot in its form (nothing is stored in the book). */
+function PartyStep<T extends { id: string }, R extends object>(props: PartyStepProps<T, R>) {
+  const { query, queryKey, chosen, made, choose, take, texts, Form, keys, icon, testID } = props;
   const strings = useStrings();
   const queryClient = useQueryClient();
-  const { state, change } = wizard;
+  const mounted = useMounted();
+  const form = useSheetRequest<T | null, FormOutcome<R>>();
   const notSet = strings.translate('common.not_set');
-  const form = useEntryForm<SavedAddress, AddressFormOutcome>((outcome) => {
-    if (outcome.kind === 'save') change({ newPickup: outcome.result, pickupAddress: null });
-  });
-  const row = (entry: object, selected: boolean, onPress?: () => void, key?: string) => {
-    const { title, subtitle } = pickupChoiceTexts(entry);
+
+  const add = async () => {
+    const outcome = await form.open(null);
+    if (outcome?.kind === 'save' && mounted.current) take(outcome.result);
+  };
+  const row = (entry: object, key: string, selected: boolean, onPress?: () => void) => {
+    const { title, subtitle } = texts(entry);
     return (
       <ChoiceRow
         key={key}
@@ -58,79 +71,73 @@ export function PickupStep({ wizard }: { wizard: WizardController }) {
   return (
     <>
       <ChoiceStep
-        query={useAddresses()}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: ADDRESSES_KEY })}
-        hasNewEntry={state.newPickup !== null}
+        query={query}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey })}
+        hasNewEntry={made !== null}
         rows={(saved) => [
-          ...saved.map((address) =>
-            row(
-              address,
-              address.id === state.pickupAddress?.id,
-              () => change({ pickupAddress: address, newPickup: null }),
-              address.id,
-            ),
+          ...saved.map((entry) =>
+            row(entry, entry.id, entry.id === chosen?.id, () => choose(entry)),
           ),
-          state.newPickup ? row(state.newPickup, true, undefined, 'new') : null,
+          made ? row(made, 'new', true) : null,
         ]}
-        heading={strings.translate('order.new.pickup.choose')}
+        heading={strings.translate(keys.heading)}
         empty={{
-          icon: PLACE,
-          title: strings.translate('order.new.pickup.empty'),
-          hint: strings.translate('order.new.pickup.empty_hint'),
+          icon,
+          title: strings.translate(keys.empty),
+          hint: keys.hint ? strings.translate(keys.hint) : undefined,
         }}
-        addLabel={strings.translate('order.new.pickup.add_new')}
-        onAdd={form.add}
-        testID="wizard-pickup"
+        addLabel={strings.translate(keys.add)}
+        onAdd={() => void add()}
+        testID={testID}
       />
-      {form.sheet ? <AddressForm sheet={form.sheet} /> : null}
+      {form.sheet ? <Form sheet={form.sheet} /> : null}
     </>
   );
 }
 
-export function RecipientStep({ wizard }: { wizard: WizardController }) {
-  const strings = useStrings();
-  const queryClient = useQueryClient();
+export function PickupStep({ wizard }: { wizard: WizardController }) {
   const { state, change } = wizard;
-  const notSet = strings.translate('common.not_set');
-  const form = useEntryForm<Recipient, RecipientFormOutcome>((outcome) => {
-    if (outcome.kind === 'save') change({ newRecipient: outcome.result, recipient: null });
-  });
-  const row = (entry: object, selected: boolean, onPress?: () => void, key?: string) => {
-    const { title, subtitle } = recipientChoiceTexts(entry);
-    return (
-      <ChoiceRow
-        key={key}
-        title={title ?? notSet}
-        subtitle={subtitle}
-        selected={selected}
-        onPress={onPress}
-      />
-    );
-  };
   return (
-    <>
-      <ChoiceStep
-        query={useRecipients()}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: RECIPIENTS_KEY })}
-        hasNewEntry={state.newRecipient !== null}
-        rows={(saved) => [
-          ...saved.map((recipient) =>
-            row(
-              recipient,
-              recipient.id === state.recipient?.id,
-              () => change({ recipient, newRecipient: null }),
-              recipient.id,
-            ),
-          ),
-          state.newRecipient ? row(state.newRecipient, true, undefined, 'new') : null,
-        ]}
-        heading={strings.translate('order.new.recipient.choose')}
-        empty={{ icon: PERSON, title: strings.translate('order.new.recipient.empty') }}
-        addLabel={strings.translate('order.new.recipient.add_new')}
-        onAdd={form.add}
-        testID="wizard-recipient"
-      />
-      {form.sheet ? <RecipientForm sheet={form.sheet} /> : null}
-    </>
+    <PartyStep<SavedAddress, AddressFormResult>
+      query={useAddresses()}
+      queryKey={ADDRESSES_KEY}
+      chosen={state.pickupAddress}
+      made={state.newPickup}
+      choose={(pickupAddress) => change({ pickupAddress, newPickup: null })}
+      take={(newPickup) => change({ newPickup, pickupAddress: null })}
+      texts={pickupChoiceTexts}
+      Form={AddressForm}
+      keys={{
+        heading: 'order.new.pickup.choose',
+        empty: 'order.new.pickup.empty',
+        hint: 'order.new.pickup.empty_hint',
+        add: 'order.new.pickup.add_new',
+      }}
+      icon={PLACE}
+      testID="wizard-pickup"
+    />
+  );
+}
+
+export function RecipientStep({ wizard }: { wizard: WizardController }) {
+  const { state, change } = wizard;
+  return (
+    <PartyStep<Recipient, RecipientFormResult>
+      query={useRecipients()}
+      queryKey={RECIPIENTS_KEY}
+      chosen={state.recipient}
+      made={state.newRecipient}
+      choose={(recipient) => change({ recipient, newRecipient: null })}
+      take={(newRecipient) => change({ newRecipient, recipient: null })}
+      texts={recipientChoiceTexts}
+      Form={RecipientForm}
+      keys={{
+        heading: 'order.new.recipient.choose',
+        empty: 'order.new.recipient.empty',
+        add: 'order.new.recipient.add_new',
+      }}
+      icon={PERSON}
+      testID="wizard-recipient"
+    />
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate, useLanguage, useStrings, type StringKey } from '@/l10n';
 import { AppText, Icon, usePalette } from '@/ui';
 
+import { useWritingDirection } from '../common/useWritingDirection';
 import type { WizardController } from './useNewOrderWizard';
 import type { WizardStep } from './wizardState';
 import { reviewPickup, reviewRecipient } from './wizardTexts';
@@ -21,6 +22,7 @@ interface RowProps {
 function ReviewRow({ label, value, second, step, onJump }: RowProps) {
   const strings = useStrings();
   const palette = usePalette();
+  const line = useWritingDirection();
   const caption = strings.translate(label).toLocaleUpperCase();
   const shown = value === null || value === '' ? null : value;
   return (
@@ -37,11 +39,11 @@ function ReviewRow({ label, value, second, step, onJump }: RowProps) {
         <AppText variant="micro" color="textSecondary" style={styles.label}>
           {caption}
         </AppText>
-        <AppText color={shown === null ? 'textTertiary' : 'textPrimary'}>
+        <AppText color={shown === null ? 'textTertiary' : 'textPrimary'} style={line}>
           {shown ?? strings.translate('common.not_set')}
         </AppText>
         {second ? (
-          <AppText variant="caption" color="textSecondary">
+          <AppText variant="caption" color="textSecondary" style={line}>
             {second}
           </AppText>
         ) : null}

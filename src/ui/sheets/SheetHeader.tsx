@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useStrings } from '@/l10n';
+import { IconButton } from '@/ui/buttons/IconButton';
+import { GLYPH } from '@/ui/icons/codePoints';
+import { AppText } from '@/ui/text/AppText';
+
+export interface SheetHeaderProps {
+  title: string;
+  onClose: () => void;
+  /** While work runs the sheet must stay. */
+  closeDisabled?: boolean;
+  testID: string;
+}
+
+/** A sheet's title row with its close button (read out as "cancel"). */
+export function SheetHeader({ title, onClose, closeDisabled = false, testID }: SheetHeaderProps) {
+  const strings = useStrings();
+  return (
+    <View style={styles.header} testID={testID}>
+      <AppText variant="heading" accessibilityRole="header" style={styles.title}>
+        {title}
+      </AppText>
+      <IconButton
+        codePoint={GLYPH.close}
+        accessibilityLabel={strings.translate('common.cancel')}
+        onPress={onClose}
+        disabled={closeDisabled}
+        color="textSecondary"
+        testID={`${testID}-close`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingStart: 20,
+    paddingEnd: 8,
+  },
+  title: { flex: 1 },
+});
