@@ -135,6 +135,24 @@ const ROUTES: Record<string, Route> = {
     url: () => '/api/geocoding/reverse',
     fields: { lat: 'number', lng: 'number', language: 'text' },
   },
+  'call a courier': {
+    method: 'POST',
+    url: () => '/api/customer/intake/requests',
+    fields: {
+      pickupAddress: 'text',
+      pickupCity: 'text',
+      pickupCountryIso: 'text',
+      pickupLat: 'number',
+      pickupLng: 'number',
+      expectedParcels: 'number',
+      notes: 'text',
+      payload: 'object',
+    },
+    likely: () => ({
+      expectedParcels: fc.integer({ min: -1, max: 22 }),
+      pickupCountryIso: fc.constantFrom('IL', 'md', 'ISR', ''),
+    }),
+  },
   'ask support about an order': {
     method: 'POST',
     url: () => '/api/customer/support/whatsapp',
