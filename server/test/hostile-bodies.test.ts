@@ -8,7 +8,7 @@ const PHONE = '+972501234567';
 const PASSWORD = 'karvelo2026';
 const CODE_PHONE = '+972502345678';
 
-type Kind = 'text' | 'number' | 'object';
+type Kind = 'text' | 'number' | 'object' | 'list';
 
 interface Route {
   method: 'POST' | 'PATCH' | 'DELETE';
@@ -153,6 +153,32 @@ const ROUTES: Record<string, Route> = {
       pickupCountryIso: fc.constantFrom('IL', 'md', 'ISR', ''),
     }),
   },
+  'place an order': {
+    method: 'POST',
+    url: () => '/api/mobile/customer/orders',
+    fields: {
+      pickup: 'object',
+      delivery: 'object',
+      parcels: 'list',
+      pickupAddressId: 'text',
+      recipientId: 'text',
+      scheduledFor: 'text',
+      notes: 'text',
+    },
+    likely: (ids) => ({
+      pickup: documentOf({
+        addressLine1: 'text',
+        city: 'text',
+        countryIsoA2: 'text',
+        phone: phones,
+      }),
+      delivery: documentOf({ contactName: 'text', phone: phones, city: 'text' }),
+      parcels: documentOf([{ description: 'text', weightKg: 'number' }]),
+      pickupAddressId: fc.constantFrom(ids.address, 'nope'),
+      recipientId: fc.constantFrom(ids.recipient, 'nope'),
+      scheduledFor: fc.constantFrom('2026-03-14T21:00:00.000Z', 'завтра'),
+    }),
+  },
   'ask support about an order': {
     method: 'POST',
     url: () => '/api/customer/support/whatsapp',
@@ -161,19 +187,27 @@ const ROUTES: Record<string, Route> = {
   },
 };
 
+function defaultShape(kind: Kind): Shape {
+  if (kind === 'object') return { note: 'text' };
+  if (kind === 'list') return [{ note: 'text' }];
+  return kind;
+}
+
 function bodies(route: Route, ids: Ids): fc.Arbitrary<unknown> {
   const likely = route.likely?.(ids) ?? {};
   const shape: Record<string, Shape> = {};
   for (const [key, kind] of Object.entries(route.fields)) {
-    shape[key] = likely[key] ?? (kind === 'object' ? { note: 'text' } : kind);
+    shape[key] = likely[key] ?? defaultShape(kind);
   }
   return fc.oneof({ weight: 12, arbitrary: documentOf(shape) }, { weight: 1, arbitrary: anyJson });
 }
 
-const fitsKind = (value: unknown, kind: Kind) =>
-  kind === 'object'
-    ? typeof value === 'object' && value !== null && !Array.isArray(value)
-    : typeof value === (kind === 'text' ? 'string' : 'number');
+function fitsKind(value: unknown, kind: Kind): boolean {
+  if (kind === 'list') return Array.isArray(value);
+  if (kind === 'object')
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === (kind === 'text' ? 'string' : 'number');
+}
 
 /** A field of the wrong JSON type (null aside, which some routes take as absent). */
 function mistypedField(body: unknown, fields: Record<string, Kind>): string | null {
