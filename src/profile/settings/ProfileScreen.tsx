@@ -175,14 +175,16 @@ function useNameSave() {
   const strings = useStrings();
   const snackbar = useSnackbar();
   const shown = useShown();
-  return (name: string) => {
+  // The sheet has closed by the time the save fails: the retry holds the name that was typed.
+  const save = (name: string) => {
     saveProfileName(api, name).then(
       (kept) => manager.updateName(kept),
       (error: unknown) => {
-        if (shown.current) snackbar.show(apiErrorText(strings, error));
+        if (shown.current) snackbar.show(apiErrorText(strings, error), { retry: () => save(name) });
       },
     );
   };
+  return save;
 }
 
 function useNotificationRow() {

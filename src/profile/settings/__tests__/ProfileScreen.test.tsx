@@ -126,6 +126,22 @@ describe('ProfileScreen', () => {
     expect(row('profile-name').getByText('Дана Леви')).toBeTruthy();
   });
 
+  it('offers a retry when the save fails, which sends the typed name again', async () => {
+    const replies: Reply[] = [
+      { status: 503, body: { error: 'UNAVAILABLE' } },
+      { status: 200, body: { fullName: 'АННА МАРИЯ' } },
+    ];
+    await openProfile({ save: () => replies.shift()! });
+    fireEvent.press(screen.getByTestId('profile-name'));
+    fireEvent.changeText(screen.getByTestId('name-field'), 'анна мария');
+    await act(async () => fireEvent.press(screen.getByTestId('name-save')));
+    expect(await screen.findByText('Что-то пошло не так. Попробуйте ещё раз.')).toBeTruthy();
+    expect(row('profile-name').getByText('Дана Леви')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    await waitFor(() => expect(row('profile-name').getByText('АННА МАРИЯ')).toBeTruthy());
+    expect(view.bodiesTo(ME)).toEqual([{ fullName: 'АННА МАРИЯ' }, { fullName: 'АННА МАРИЯ' }]);
+  });
+
   it('turns right to left at once in Hebrew, keeps the choice and refreshes the tones', async () => {
     await openProfile();
     fireEvent.press(screen.getByTestId('profile-language'));

@@ -1,0 +1,484 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_CUSTOMERS } from '../server/src/demo';
+import {
+  openBrowser,
+  screenshot,
+  signInByPassword,
+  smsCode,
+  startService,
+  storedSession,
+  waitForPath,
+  type AppSession,
+  type Service,
+} from './harness';
+
+/*
+ * Every screen that loads or sends, against a backend that fails in four ways. One service and
+ * two browsers (signed in, signed out) serve all cases; each case plans its fault, meets it,
+ * clears it and retries.
+ *
+ * "No answer": the service holds the call past the app's connect limit (15 s). The page runs on a
+ * controlled clock, so once the call is out the journey moves the page's time past the limit
+ * instead of waiting for it; the held call then ends in a 503 nobody reads, so it stores nothing.
+ */
+const CONNECT_LIMIT_MS = 15_000;
+type FaultKind = 'no answer' | '500' | '503' | 'not JSON';
+const FAULT_KINDS: FaultKind[] = ['no answer', '500', '503', 'not JSON'];
+const FAULTS: Record<FaultKind, Record<string, unknown>> = {
+  'no answer': { delayMs: CONNECT_LIMIT_MS + 1_000, status: 503 },
+  '500': { status: 500, body: { error: 'INTERNAL', message: 'database is down' } },
+  '503': { status: 503, body: { error: 'UNAVAILABLE', message: 'maintenance' } },
+  'not JSON': { status: 200, malformed: true },
+};
+
+const TEXT = {
+  network: 'Нет интернета. Проверьте соединение.',
+  offline: 'Нет связи с сервером. Проверьте интернет.',
+  generic: 'Что-то пошло не так. Попробуйте ещё раз.',
+  courier: 'Не удалось отправить заявку',
+};
+/** What a screen that maps failures with the shared mapping shows. */
+const mapped = (fault: FaultKind) => (fault === 'no answer' ? TEXT.network : TEXT.generic);
+/** What the sign-in screens show: they tell a missing connection apart from a failed one. */
+const signInMapped = (fault: FaultKind) => (fault === 'no answer' ? TEXT.offline : TEXT.generic);
+
+const DANA = DEMO_CUSTOMERS.withPassword;
+
+interface Case {
+  screen: string;
+  method: string;
+  path: string;
+  /** Opens the screen, types what the customer would, and makes the call that meets the fault. */
+  act(page: Page): Promise<void>;
+  message(fault: FaultKind): string;
+  /** The way back the screen offers, used once the fault is gone. */
+  retry(page: Page): Promise<void>;
+  /** The call went through with everything that was typed. */
+  succeeded(page: Page): Promise<void>;
+}
+
+let service: Service;
+let signedIn: AppSession;
+let signedOut: AppSession;
+let token = '';
+
+before(async () => {
+  service = await startService({
+    KARVELO_OTP_REQUESTS_PER_HOUR: '100',
+    KARVELO_OTP_REQUESTS_PER_ADDRESS_HOUR: '1000',
+  });
+  [signedIn, signedOut] = await Promise.all([openBrowser(), openBrowser()]);
+  await Promise.all([signedIn.context.clock.install(), signedOut.context.clock.install()]);
+});
+after(async () => {
+  await Promise.all([signedIn?.close(), signedOut?.close()]);
+  await service?.stop();
+});
+
+// A page of the app's origin that does not start the app: the place to rewrite its storage.
+const BLANK = '/dev/sms';
+
+/** Fresh demo data and a fresh session written into the signed-in browser. */
+async function freshSession(page: Page) {
+  await service.call('POST', '/dev/reset');
+  const session = await signInByPassword(service, DANA);
+  token = session.accessToken;
+  await page.goto(service.url + BLANK);
+  await page.evaluate((values) => {
+    localStorage.clear();
+    Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value));
+  }, storedSession(session));
+}
+
+async function open(page: Page, path: string) {
+  await page.goto(service.url + path);
+  await waitForPath(page, path);
+}
+
+const inputValue = (page: Page, testId: string) => page.getByTestId(testId).inputValue();
+
+/** A number no seeded customer has, different for every call. */
+let spareNumber = 0;
+const freshPhone = () => `+9725290000${String(++spareNumber).padStart(2, '0')}`;
+const subscriber = (phone: string) => phone.replace('+972', '');
+/** Typed with its trunk zero, which the field drops once it loses the focus. */
+const national = (phone: string) => '0' + subscriber(phone);
+
+async function fillPhone(page: Page, phone: string) {
+  await page.getByText('+972').first().waitFor();
+  await page.getByTestId('phone-field-input').fill(national(phone));
+}
+
+const retryButton = (page: Page) => page.getByText('Повторить', { exact: true }).last();
+
+const signedInCases: Case[] = [
+  {
+    screen: 'home board',
+    method: 'GET',
+    path: '/api/customer/orders',
+    act: (page) => open(page, '/home'),
+    // One failed source is silent; both failed are one card whatever the failure was.
+    message: () => TEXT.generic,
+    retry: (page) => retryButton(page).click(),
+    succeeded: (page) => page.getByTestId('order-card').first().waitFor(),
+  },
+  {
+    screen: 'order list',
+    method: 'GET',
+    path: '/api/customer/orders',
+    act: (page) => open(page, '/orders'),
+    message: mapped,
+    retry: (page) => retryButton(page).click(),
+    succeeded: (page) => page.getByTestId('order-card').first().waitFor(),
+  },
+  {
+    screen: 'inbox',
+    method: 'GET',
+    path: '/api/customer/notifications',
+    act: (page) => open(page, '/notifications'),
+    message: mapped,
+    retry: (page) => retryButton(page).click(),
+    succeeded: (page) => page.getByTestId('notifications-list').waitFor(),
+  },
+  {
+    screen: 'inbox, mark all read',
+    method: 'PATCH',
+    path: '/api/customer/notifications/read-all',
+    act: async (page) => {
+      await open(page, '/notifications');
+      await page.getByTestId('notifications-list').waitFor();
+      await page.getByTestId('notifications-mark-all').click();
+    },
+    message: mapped,
+    // The button stays enabled: nothing was marked.
+    retry: (page) => page.getByTestId('notifications-mark-all').click(),
+    succeeded: (page) => page.getByText('Все уведомления отмечены прочитанными').waitFor(),
+  },
+  {
+    screen: 'addresses',
+    method: 'GET',
+    path: '/api/customer/addresses',
+    act: (page) => open(page, '/addresses'),
+    message: mapped,
+    retry: (page) => retryButton(page).click(),
+    succeeded: (page) => page.getByTestId('address-card').first().waitFor(),
+  },
+  {
+    screen: 'address form',
+    method: 'POST',
+    path: '/api/customer/addresses',
+    act: async (page) => {
+      await open(page, '/addresses');
+      await page.getByTestId('address-card').first().waitFor();
+      await page.getByTestId('addresses-screen-add').click();
+      await page.getByTestId('address-city').fill('Хайфа');
+      await page.getByTestId('address-line1').fill('улица Герцль 7');
+      await page.getByTestId('address-form-save').click();
+    },
+    message: mapped,
+    // The form has closed; the snack bar's retry holds what was typed.
+    retry: (page) => retryButton(page).click(),
+    succeeded: async (page) => {
+      await page.getByText('Адрес добавлен').waitFor();
+      await page.getByTestId('address-card').filter({ hasText: 'улица Герцль 7' }).waitFor();
+      const { body } = await service.call('GET', '/api/customer/addresses', undefined, token);
+      const added = body.items.filter(
+        (a: { addressLine1?: string }) => a.addressLine1 === 'улица Герцль 7',
+      );
+      assert.deepEqual(
+        added.map((a: { city?: string }) => a.city),
+        ['Хайфа'],
+      );
+    },
+  },
+  {
+    screen: 'recipients',
+    method: 'GET',
+    path: '/api/customer/recipients',
+    act: (page) => open(page, '/recipients'),
+    message: mapped,
+    retry: (page) => retryButton(page).click(),
+    succeeded: (page) => page.getByTestId('recipient-card').first().waitFor(),
+  },
+  {
+    screen: 'recipient form',
+    method: 'POST',
+    path: '/api/customer/recipients',
+    act: async (page) => {
+      await open(page, '/recipients');
+      await page.getByTestId('recipient-card').first().waitFor();
+      await page.getByTestId('recipients-screen-add').click();
+      await page.getByTestId('recipient-fullName').fill('Лея Кац');
+      await page.getByTestId('recipient-phone-country').getByText('+972').waitFor();
+      await page.getByTestId('recipient-phone-input').fill('052-123-4567');
+      await page.getByTestId('recipient-form-save').click();
+    },
+    message: mapped,
+    retry: (page) => retryButton(page).click(),
+    succeeded: async (page) => {
+      await page.getByText('Получатель добавлен').waitFor();
+      const { body } = await service.call('GET', '/api/customer/recipients', undefined, token);
+      const added = body.items.filter((r: { fullName: string }) => r.fullName === 'Лея Кац');
+      assert.deepEqual(
+        added.map((r: { phone: string }) => r.phone),
+        ['+972521234567'],
+      );
+    },
+  },
+  {
+    screen: 'profile, name',
+    method: 'PATCH',
+    path: '/api/customer/me',
+    act: async (page) => {
+      await open(page, '/profile');
+      await page.getByTestId('profile-name').click();
+      await page.getByTestId('name-field').fill('анна мария');
+      await page.getByTestId('name-save').click();
+    },
+    message: mapped,
+    retry: (page) => retryButton(page).click(),
+    succeeded: async (page) => {
+      await page.getByTestId('profile-name').getByText('АННА МАРИЯ').waitFor();
+      const me = await service.call('GET', '/api/customer/auth/me', undefined, token);
+      assert.equal(me.body.customer.fullName, 'АННА МАРИЯ');
+    },
+  },
+  {
+    screen: 'courier sheet',
+    method: 'POST',
+    path: '/api/customer/intake/requests',
+    act: async (page) => {
+      await open(page, '/send');
+      await page.getByTestId('send-courier').click();
+      await page.getByTestId('courier-submit').waitFor();
+      await page.getByTestId('courier-address').fill('Хайфа, улица Герцль 15');
+      await page.getByTestId('parcels-plus').click();
+      await page.getByTestId('courier-notes').fill('Домофон 15');
+      await page.getByTestId('courier-submit').click();
+    },
+    // Any failure of the call is one message of its own, inside the sheet.
+    message: () => TEXT.courier,
+    retry: async (page) => {
+      assert.equal(await inputValue(page, 'courier-address'), 'Хайфа, улица Герцль 15');
+      assert.equal(await inputValue(page, 'courier-notes'), 'Домофон 15');
+      assert.equal(await page.getByTestId('parcels-count').innerText(), '2');
+      await page.getByTestId('courier-submit').click();
+    },
+    succeeded: async (page) => {
+      await page.getByText('Заявка принята').waitFor();
+      const { body } = await service.call(
+        'GET',
+        '/api/customer/intake/requests?active=true&lang=ru',
+        undefined,
+        token,
+      );
+      const booked = body.items.filter(
+        (r: { pickupAddress?: string }) => r.pickupAddress === 'Хайфа, улица Герцль 15',
+      );
+      assert.deepEqual(
+        booked.map((r: { expectedParcels: number; notes: string }) => [r.expectedParcels, r.notes]),
+        [[2, 'Домофон 15']],
+      );
+    },
+  },
+];
+
+/** The phone each signed-out case signs in with. */
+let phone = '';
+let code = '';
+
+/** A new customer asks for a code and types it. */
+async function typeCode(page: Page) {
+  phone = freshPhone();
+  await open(page, '/auth/phone');
+  await fillPhone(page, phone);
+  await page.getByTestId('sign-in-submit').click();
+  await waitForPath(page, '/auth/otp');
+  code = await smsCode(service, phone);
+  await page.getByTestId('otp-box-0').click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+const signedOutCases: Case[] = [
+  {
+    screen: 'phone sign-in',
+    method: 'POST',
+    path: '/api/customer/auth/request-otp',
+    act: async (page) => {
+      phone = freshPhone();
+      await open(page, '/auth/phone');
+      await fillPhone(page, phone);
+      await page.getByTestId('sign-in-submit').click();
+    },
+    message: signInMapped,
+    retry: async (page) => {
+      assert.equal(await inputValue(page, 'phone-field-input'), subscriber(phone));
+      await page.getByTestId('sign-in-submit').click();
+    },
+    succeeded: async (page) => {
+      await waitForPath(page, '/auth/otp');
+      await smsCode(service, phone);
+    },
+  },
+  {
+    screen: 'code',
+    method: 'POST',
+    path: '/api/customer/auth/verify-otp',
+    act: typeCode,
+    // A code check that fails for any reason but a refusal or a lock says only that it failed.
+    message: () => TEXT.generic,
+    retry: async (page) => {
+      const boxes = await Promise.all(
+        [0, 1, 2, 3, 4, 5].map((i) => inputValue(page, `otp-box-${i}`)),
+      );
+      assert.equal(boxes.join(''), code);
+      await page.getByTestId('otp-verify').click();
+    },
+    // A new customer has no password yet, so the way in goes through the password form.
+    succeeded: (page) => waitForPath(page, '/auth/change-password'),
+  },
+  {
+    screen: 'password sign-in',
+    method: 'POST',
+    path: '/api/customer/auth/login-password',
+    act: async (page) => {
+      await open(page, '/auth/phone');
+      await page.getByText('По паролю').click();
+      await fillPhone(page, DANA.phone);
+      await page.getByTestId('password-input').fill(DANA.password);
+      await page.getByTestId('sign-in-submit').click();
+    },
+    message: signInMapped,
+    retry: async (page) => {
+      assert.equal(await inputValue(page, 'phone-field-input'), subscriber(DANA.phone));
+      assert.equal(await inputValue(page, 'password-input'), DANA.password);
+      await page.getByTestId('sign-in-submit').click();
+    },
+    succeeded: (page) => waitForPath(page, '/home'),
+  },
+  {
+    screen: 'new password',
+    method: 'POST',
+    path: '/api/customer/auth/change-password',
+    act: async (page) => {
+      await typeCode(page);
+      await waitForPath(page, '/auth/change-password');
+      await page.getByTestId('password-new').fill('надёжный-8');
+      await page.getByTestId('password-confirm').fill('надёжный-8');
+      await page.getByTestId('password-submit').click();
+    },
+    message: () => TEXT.generic,
+    retry: async (page) => {
+      assert.equal(await inputValue(page, 'password-new'), 'надёжный-8');
+      assert.equal(await inputValue(page, 'password-confirm'), 'надёжный-8');
+      await page.getByTestId('password-submit').click();
+    },
+    succeeded: (page) => waitForPath(page, '/home'),
+  },
+];
+
+/** A signed-out browser: nothing stored. */
+async function signedOutStart(page: Page) {
+  await page.goto(service.url + BLANK);
+  await page.evaluate(() => localStorage.clear());
+}
+
+async function planFault(kase: Case, fault: FaultKind) {
+  const { status } = await service.call('POST', '/dev/faults', {
+    method: kase.method,
+    path: kase.path,
+    times: 20,
+    ...FAULTS[fault],
+  });
+  assert.equal(status, 200);
+}
+
+const callOf = (kase: Case) => (request: { url(): string; method(): string }) =>
+  request.method() === kase.method && new URL(request.url()).pathname === kase.path;
+
+/** No loading ring may stay on the screen once the failure is shown. */
+async function assertNoSpinner(page: Page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="progressbar"]')].every(
+        (node) => (node as HTMLElement).offsetParent === null,
+      ),
+    undefined,
+    { timeout: 5_000 },
+  );
+}
+
+/** Every call of the screen is out and waiting: moves the page's time past their connect limit. */
+async function passConnectLimit(page: Page) {
+  await page.waitForTimeout(300);
+  await page.clock.fastForward(CONNECT_LIMIT_MS + 500);
+}
+
+async function meetFault(page: Page, kase: Case, fault: FaultKind) {
+  await planFault(kase, fault);
+  const sent = page.waitForRequest(callOf(kase));
+  await kase.act(page);
+  await sent;
+  if (fault === 'no answer') await passConnectLimit(page);
+  await page.getByText(kase.message(fault), { exact: true }).first().waitFor();
+  await assertNoSpinner(page);
+  if (fault === 'no answer') {
+    // Once the sheets' and labels' animations have ended.
+    await page.waitForTimeout(400);
+    await screenshot(page, `fault-${kase.screen.replace(/\W+/g, '-')}`);
+  }
+  await service.call('DELETE', '/dev/faults');
+  await kase.retry(page);
+  await kase.succeeded(page);
+}
+
+describe('a failing backend, signed in', () => {
+  for (const kase of signedInCases) {
+    for (const fault of FAULT_KINDS) {
+      it(`${kase.screen}: ${kase.method} ${kase.path} with ${fault}`, async () => {
+        await freshSession(signedIn.page);
+        await meetFault(signedIn.page, kase, fault);
+      });
+    }
+  }
+});
+
+describe('a failing backend, signing in', () => {
+  for (const kase of signedOutCases) {
+    for (const fault of FAULT_KINDS) {
+      it(`${kase.screen}: ${kase.method} ${kase.path} with ${fault}`, async () => {
+        await signedOutStart(signedOut.page);
+        await meetFault(signedOut.page, kase, fault);
+      });
+    }
+  }
+});
+
+describe('a failing countries directory on the phone screen', () => {
+  for (const fault of FAULT_KINDS) {
+    it(`falls back to the built-in countries with ${fault} and still asks for a code`, async () => {
+      const { page } = signedOut;
+      await signedOutStart(page);
+      const countries: Case = {
+        ...signedOutCases[0]!,
+        method: 'GET',
+        path: '/api/mobile/countries',
+      };
+      await planFault(countries, fault);
+      const sent = page.waitForRequest(callOf(countries));
+      await open(page, '/auth/phone');
+      await sent;
+      if (fault === 'no answer') await passConnectLimit(page);
+      await assertNoSpinner(page);
+      phone = freshPhone();
+      await fillPhone(page, phone);
+      await page.getByTestId('sign-in-submit').click();
+      await waitForPath(page, '/auth/otp');
+      await service.call('DELETE', '/dev/faults');
+    });
+  }
+});
