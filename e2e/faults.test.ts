@@ -47,11 +47,18 @@ const mapped = (fault: FaultKind) => (fault === 'no answer' ? TEXT.network : TEX
 const signInMapped = (fault: FaultKind) => (fault === 'no answer' ? TEXT.offline : TEXT.generic);
 
 const DANA = DEMO_CUSTOMERS.withPassword;
+// A saved address and a saved recipient of hers.
+const ALLENBY = 'улица Алленби 42';
+const RECIPIENT = 'Анна Левицкая';
+const PICKUP_MISSING = 'Выберите или добавьте адрес отправителя';
 
 interface Case {
   screen: string;
   method: string;
+  /** The call's path as the test's name gives it. */
   path: string;
+  /** The path the fault is planned for, when it holds an id known only at run time. */
+  callPath?: () => string;
   /** Opens the screen, types what the customer would, and makes the call that meets the fault. */
   act(page: Page): Promise<void>;
   message(fault: FaultKind): string;
@@ -65,6 +72,8 @@ let service: Service;
 let signedIn: AppSession;
 let signedOut: AppSession;
 let token = '';
+/** One of the signed-in customer's orders. */
+let orderId = '';
 
 before(async () => {
   service = await startService({
@@ -87,6 +96,8 @@ async function freshSession(page: Page) {
   await service.call('POST', '/dev/reset');
   const session = await signInByPassword(service, DANA);
   token = session.accessToken;
+  const { body } = await service.call('GET', '/api/customer/orders?limit=1', undefined, token);
+  orderId = body.items[0].id;
   await page.goto(service.url + BLANK);
   await page.evaluate((values) => {
     localStorage.clear();
@@ -97,6 +108,18 @@ async function freshSession(page: Page) {
 async function open(page: Page, path: string) {
   await page.goto(service.url + path);
   await waitForPath(page, path);
+}
+
+let newestBefore: string | undefined;
+
+async function newestOrders(limit: number): Promise<{ id: string; recipientName?: string }[]> {
+  const { body } = await service.call(
+    'GET',
+    `/api/customer/orders?limit=${limit}`,
+    undefined,
+    token,
+  );
+  return body.items;
 }
 
 const inputValue = (page: Page, testId: string) => page.getByTestId(testId).inputValue();
@@ -134,6 +157,79 @@ const signedInCases: Case[] = [
     message: mapped,
     retry: (page) => retryButton(page).click(),
     succeeded: (page) => page.getByTestId('order-card').first().waitFor(),
+  },
+  {
+    screen: 'order detail',
+    method: 'GET',
+    path: '/api/customer/orders/:id',
+    callPath: () => `/api/customer/orders/${orderId}`,
+    act: (page) => open(page, `/orders/${orderId}`),
+    message: mapped,
+    retry: (page) => retryButton(page).click(),
+    succeeded: (page) => page.getByTestId('order-header').waitFor(),
+  },
+  {
+    screen: 'new order, pickup step',
+    method: 'GET',
+    path: '/api/customer/addresses',
+    act: (page) => open(page, '/order/new'),
+    message: mapped,
+    retry: (page) => retryButton(page).click(),
+    succeeded: (page) => page.getByTestId('choice-row').filter({ hasText: ALLENBY }).waitFor(),
+  },
+  {
+    screen: 'new order, recipient step',
+    method: 'GET',
+    path: '/api/customer/recipients',
+    act: async (page) => {
+      await open(page, '/order/new');
+      await page.getByTestId('choice-row').filter({ hasText: ALLENBY }).click();
+      await page.getByTestId('wizard-next').click();
+    },
+    message: mapped,
+    retry: (page) => retryButton(page).click(),
+    succeeded: async (page) => {
+      await page.getByTestId('choice-row').filter({ hasText: RECIPIENT }).click();
+      // The pickup chosen before the failure is still chosen: Next leaves its step again.
+      await page.getByTestId('wizard-back').click();
+      await page.getByTestId('choice-row').filter({ hasText: ALLENBY }).waitFor();
+      await page.getByTestId('wizard-next').click();
+      await page.getByTestId('choice-row').filter({ hasText: RECIPIENT }).waitFor();
+      assert.equal(await page.getByText(PICKUP_MISSING).count(), 0);
+    },
+  },
+  {
+    screen: 'new order, sending',
+    method: 'POST',
+    path: '/api/mobile/customer/orders',
+    act: async (page) => {
+      await open(page, '/order/new');
+      await page.getByTestId('choice-row').filter({ hasText: ALLENBY }).click();
+      await page.getByTestId('wizard-next').click();
+      await page.getByTestId('choice-row').filter({ hasText: RECIPIENT }).click();
+      await page.getByTestId('wizard-next').click();
+      await page.getByTestId('wizard-contents').fill('Куртка, обувь');
+      await page.getByTestId('wizard-comment').fill('Позвонить за час');
+      await page.getByTestId('wizard-next').click();
+      await page.getByTestId('wizard-review').waitFor();
+      newestBefore = (await newestOrders(1))[0]?.id;
+      await page.getByTestId('wizard-next').click();
+    },
+    message: mapped,
+    retry: async (page) => {
+      const review = await page.getByTestId('wizard-review').innerText();
+      for (const text of [ALLENBY, RECIPIENT, 'Куртка, обувь', 'Позвонить за час']) {
+        assert.ok(review.includes(text), `the review still shows ${text}`);
+      }
+      await page.getByTestId('wizard-next').click();
+    },
+    succeeded: async (page) => {
+      await page.getByText('Заявка отправлена!').waitFor();
+      // One new order on top of what was there: the failed send stored nothing.
+      const [created, before] = await newestOrders(2);
+      assert.equal(created?.recipientName, RECIPIENT);
+      assert.equal(before?.id, newestBefore);
+    },
   },
   {
     screen: 'inbox',
@@ -390,24 +486,31 @@ async function signedOutStart(page: Page) {
 async function planFault(kase: Case, fault: FaultKind) {
   const { status } = await service.call('POST', '/dev/faults', {
     method: kase.method,
-    path: kase.path,
+    path: pathOf(kase),
     times: 20,
     ...FAULTS[fault],
   });
   assert.equal(status, 200);
 }
 
-const callOf = (kase: Case) => (request: { url(): string; method(): string }) =>
-  request.method() === kase.method && new URL(request.url()).pathname === kase.path;
+const pathOf = (kase: Case) => kase.callPath?.() ?? kase.path;
 
-/** No loading ring may stay on the screen once the failure is shown. */
+const callOf = (kase: Case) => (request: { url(): string; method(): string }) =>
+  request.method() === kase.method && new URL(request.url()).pathname === pathOf(kase);
+
+/**
+ * No loading ring may stay on the screen once the failure is shown. A ring is a progress
+ * indicator named as loading or not named at all; the wizard's step counter names its step.
+ */
 async function assertNoSpinner(page: Page) {
   await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[role="progressbar"]')].every(
-        (node) => (node as HTMLElement).offsetParent === null,
-      ),
-    undefined,
+    (loading) =>
+      [...document.querySelectorAll('[role="progressbar"]')].every((node) => {
+        const label = node.getAttribute('aria-label');
+        const ring = label === null || label === loading;
+        return !ring || (node as HTMLElement).offsetParent === null;
+      }),
+    'Загрузка…',
     { timeout: 5_000 },
   );
 }
