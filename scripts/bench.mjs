@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo.ts';
 import { exportBlank, serveStatic } from './benchBlank.mjs';
+import { measureOrders, printOrders } from './benchOrders.mjs';
 import { startOnce } from './benchStart.mjs';
 import { exportAndroid, exportWeb } from './run.mjs';
 
@@ -92,10 +93,12 @@ function printTable(rows) {
 const blankDir = mkdtempSync(path.join(tmpdir(), 'karvelo-bench-blank-'));
 await build(blankDir);
 
-const { startService, signInByPassword, storedSession } = await import('../e2e/harness.ts');
+const harness = await import('../e2e/harness.ts');
+const { startService, signInByPassword, storedSession } = harness;
 const service = await startService();
 const blankServer = await serveStatic(path.join(blankDir, 'web'));
 let starts;
+let orders;
 // The load while the browsers run: other work on the machine moves the times, less the ratios.
 let host;
 try {
@@ -103,6 +106,7 @@ try {
     storedSession(await signInByPassword(service, DEMO_CUSTOMERS.withPassword));
   host = machine();
   starts = await measureStarts(service.url, blankServer.url, session);
+  orders = await measureOrders({ ...harness, service, runs });
 } finally {
   await blankServer.close();
   await service.stop();
@@ -143,3 +147,4 @@ console.log(
 console.log(
   `API calls of the first start after a sign-in (${first.calls.length}):\n${callList(first.calls)}`,
 );
+printOrders(orders);

@@ -43,8 +43,8 @@ const EMPTY_TEXTS: Record<ListTab, StringKey> = {
   all: 'orders.empty.all',
 };
 
-// Few cards stay mounted however long the list grows: about two screens either side.
-const WINDOW_SIZE = 5;
+// Few cards stay mounted however long the list grows: a screen and a half either side.
+const WINDOW_SIZE = 4;
 
 const renderOrder: ListRenderItem<OrderSummary> = ({ item }) => <OrderCard order={item} />;
 
