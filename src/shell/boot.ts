@@ -74,32 +74,23 @@ function deviceLanguage(platform: Platform): string {
   }
 }
 
-async function startLanguage(platform: Platform): Promise<string> {
-  const fallback = deviceLanguage(platform);
+/** A stored setting's text; null when absent, slow to answer, or unreadable (logged as `name`). */
+async function readSetting(platform: Platform, key: string, name: string): Promise<string | null> {
   try {
-    const stored = await withTimeout(
-      platform.secureStore.read(secureKeys.locale),
-      3 * second,
-      null,
-    );
-    // A stored code is taken as it is, even one outside the seven.
-    return stored ? stored : fallback;
+    return await withTimeout(platform.secureStore.read(key), 3 * second, null);
   } catch (error) {
-    logError('[boot] readLocale failed: ', error);
-    return fallback;
+    logError(`[boot] ${name} failed: `, error);
+    return null;
   }
 }
 
+async function startLanguage(platform: Platform): Promise<string> {
+  const stored = await readSetting(platform, secureKeys.locale, 'readLocale');
+  // A stored code is taken as it is, even one outside the seven.
+  return stored ? stored : deviceLanguage(platform);
+}
+
 async function startTextScale(platform: Platform): Promise<number> {
-  try {
-    const stored = await withTimeout(
-      platform.secureStore.read(secureKeys.textScale),
-      3 * second,
-      null,
-    );
-    return parseTextScale(stored) ?? 1.0;
-  } catch (error) {
-    logError('[boot] readTextScale failed: ', error);
-    return 1.0;
-  }
+  const stored = await readSetting(platform, secureKeys.textScale, 'readTextScale');
+  return parseTextScale(stored) ?? 1.0;
 }
