@@ -11,6 +11,12 @@ export interface FieldRule {
 
 export type BodyRules = Record<string, FieldRule>;
 
+/** An optional text of at most `maxLength` characters. */
+export const textRule = (maxLength: number): FieldRule => ({ type: 'string', maxLength });
+
+/** An optional two-letter country code; an empty text stands for none. */
+export const COUNTRY_CODE_RULE: FieldRule = { ...textRule(2), pattern: /^([A-Za-z]{2})?$/ };
+
 const invalid = (message: string) => new ApiError(400, 'VALIDATION_ERROR', message);
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { ApiError } from '../../errors';
-import { strictBody, type BodyRules } from '../../http/strictBody';
+import { COUNTRY_CODE_RULE, strictBody, textRule, type BodyRules } from '../../http/strictBody';
 import { customerIdOf, requireCustomer } from '../auth/guard';
 import {
   addressJson,
@@ -16,23 +16,21 @@ import {
 
 const BASE = '/api/customer/addresses';
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
 const EDIT_RULES: BodyRules = {
-  countryCode: { ...text(2), pattern: /^([A-Za-z]{2})?$/ },
-  region: text(200),
-  locality: text(200),
-  addressLine1: text(300),
-  addressLine2: text(300),
-  postalCode: text(20),
-  comment: text(1000),
+  countryCode: COUNTRY_CODE_RULE,
+  region: textRule(200),
+  locality: textRule(200),
+  addressLine1: textRule(300),
+  addressLine2: textRule(300),
+  postalCode: textRule(20),
+  comment: textRule(1000),
 };
 
 const CREATE_RULES: BodyRules = {
   ...EDIT_RULES,
-  countryCode: { ...EDIT_RULES.countryCode!, required: true },
-  locality: { ...text(200), required: true },
-  addressLine1: { ...text(300), required: true },
+  countryCode: { ...COUNTRY_CODE_RULE, required: true },
+  locality: { ...textRule(200), required: true },
+  addressLine1: { ...textRule(300), required: true },
 };
 
 type IdParams = { Params: { id: string } };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { ApiError } from '../../errors';
-import { strictBody, type BodyRules } from '../../http/strictBody';
+import { COUNTRY_CODE_RULE, strictBody, textRule, type BodyRules } from '../../http/strictBody';
 import { customerIdOf, requireCustomer } from '../auth/guard';
 import {
   deleteRecipient,
@@ -17,26 +17,25 @@ import {
 const BASE = '/api/customer/recipients';
 const CHANGE_PATH = '/api/customer/intake/recipient-change';
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const PHONE = { ...text(16), pattern: /^\+[1-9]\d{7,14}$/ };
-const FULL_NAME = { ...text(200), required: true };
+const PHONE = { ...textRule(16), pattern: /^\+[1-9]\d{7,14}$/ };
+const FULL_NAME = { ...textRule(200), required: true };
 
 const CREATE_RULES: BodyRules = {
   fullName: FULL_NAME,
   phone: { ...PHONE, required: true },
-  countryCode: { ...text(2), pattern: /^([A-Za-z]{2})?$/ },
-  city: text(200),
-  addressLine1: text(300),
-  addressLine2: text(300),
-  notes: text(1000),
+  countryCode: COUNTRY_CODE_RULE,
+  city: textRule(200),
+  addressLine1: textRule(300),
+  addressLine2: textRule(300),
+  notes: textRule(1000),
 };
 
 const CHANGE_RULES: BodyRules = {
-  recipientId: { ...text(64), required: true },
+  recipientId: { ...textRule(64), required: true },
   proposed: { type: 'object', required: true },
 };
 
-const PROPOSED_RULES: BodyRules = { fullName: text(200), phone: PHONE, notes: text(1000) };
+const PROPOSED_RULES: BodyRules = { fullName: textRule(200), phone: PHONE, notes: textRule(1000) };
 
 // Two characters at least: one letter is no one's name.
 function checkFullName(name: string | undefined): void {
