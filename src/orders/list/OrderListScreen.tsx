@@ -85,7 +85,7 @@ export function OrderListScreen() {
                 key={key}
                 label={chipLabel(strings.translate(TAB_LABELS[key]), counts[key])}
                 selected={tab === key}
-                onPress={tab === key ? undefined : () => setTab(key)}
+                onPress={() => setTab(key)}
                 testID={`orders-tab-${key}`}
               />
             ))}

@@ -100,13 +100,20 @@ export function ownOrder(db: Db, customerId: string, id: string): OrderRow | und
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-export function summaryOf(row: OrderRow, lang: Lang) {
+/** The keys the list item and the detail share. */
+function headOf(row: OrderRow, lang: Lang) {
   return {
     id: row.id,
     orderNumber: row.order_number,
     status: row.status,
     statusLabel: statusLabel('order', row.status, lang),
     createdAt: iso(row.created_at),
+  };
+}
+
+export function summaryOf(row: OrderRow, lang: Lang) {
+  return {
+    ...headOf(row, lang),
     destinationCountry: row.destination_country,
     destinationCity: row.destination_city,
     recipientName: row.recipient_name,
@@ -142,11 +149,7 @@ const parsed = <T>(json: string | null): T | null =>
 
 export function detailOf(row: OrderRow, lang: Lang) {
   return {
-    id: row.id,
-    orderNumber: row.order_number,
-    status: row.status,
-    statusLabel: statusLabel('order', row.status, lang),
-    createdAt: iso(row.created_at),
+    ...headOf(row, lang),
     pickup: parsed<StoredPlace>(row.pickup_json),
     destination: parsed<StoredPlace>(row.destination_json),
     parcels: (parsed<StoredParcel[]>(row.parcels_json) ?? []).map((p) => parcelOf(p, lang)),
