@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 
 import { useStrings } from '@/l10n';
 import { usePlatform } from '@/platform/PlatformContext';
+import { useMounted } from '@/session/screens/useMounted';
 
 import { promptNotificationPermission } from './notificationPrompt';
 import { PromptSheet } from './PromptSheet';
@@ -23,13 +24,7 @@ export function useNotificationPrompt(now: () => number = Date.now): Notificatio
   const { notificationPermission, preferences } = usePlatform();
   const strings = useStrings();
   const [open, setOpen] = useState<OpenSheet | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const ask = useCallback(
     (kind: OpenSheet['kind']) => new Promise<boolean>((settle) => setOpen({ kind, settle })),
@@ -55,7 +50,7 @@ export function useNotificationPrompt(now: () => number = Date.now): Notificatio
         },
         settingsInitiated,
       ),
-    [ask, notificationPermission, preferences, now],
+    [ask, notificationPermission, preferences, now, shown],
   );
 
   const sheets = (

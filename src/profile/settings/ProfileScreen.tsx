@@ -1,4 +1,4 @@
-import { useRef, useState, useEffect, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useNotificationPrompt } from '@/notifications/permission/useNotificatio
 import { useNotificationsAllowed } from '@/notifications/permission/useNotificationsAllowed';
 import { usePlatform } from '@/platform/PlatformContext';
 import { LanguageSheet } from '@/profile/welcome/LanguageSheet';
+import { useMounted } from '@/session/screens/useMounted';
 import { useCustomer } from '@/session/useAuthState';
 import { back, canGoBack, go, push } from '@/shell/navigation';
 import { useApiClient, useSessionManager } from '@/shell/providers';
@@ -157,24 +158,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** Whether the screen is still shown, for work that finishes after a wait. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 function useNameSave() {
   const api = useApiClient();
   const manager = useSessionManager();
   const strings = useStrings();
   const snackbar = useSnackbar();
-  const shown = useShown();
+  const shown = useMounted();
   // The sheet has closed by the time the save fails: the retry holds the name that was typed.
   const save = (name: string) => {
     saveProfileName(api, name).then(
