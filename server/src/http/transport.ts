@@ -41,6 +41,9 @@ export function transportOptions(limits: TransportLimits): FastifyHttpOptions<Se
 }
 
 // Refused before any request exists, so before its language is known: Russian, the default.
+const refusalBody = (status: number, text: string) =>
+  JSON.stringify(errorBody(codeForStatus(status), localise(text, 'ru')));
+
 const CLIENT_ERRORS: Record<string, { status: number; text: string }> = {
   ERR_HTTP_REQUEST_TIMEOUT: { status: 408, text: 'The request took too long to arrive' },
   HPE_HEADER_OVERFLOW: { status: 431, text: 'The request headers are too large' },
@@ -48,7 +51,7 @@ const CLIENT_ERRORS: Record<string, { status: number; text: string }> = {
 const UNREADABLE = { status: 400, text: 'The request could not be read' };
 
 function rawAnswer(status: number, text: string): string {
-  const body = JSON.stringify(errorBody(codeForStatus(status), localise(text, 'ru')));
+  const body = refusalBody(status, text);
   return [
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
     'Content-Type: application/json; charset=utf-8',
@@ -71,8 +74,7 @@ export function applyTransportLimits(app: FastifyInstance, limits: TransportLimi
   app.server.maxConnections = limits.maxConnections;
   // An "Expect" other than 100-continue: refused in the usual shape instead of a bare 417.
   app.server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) => {
-    const text = localise('Unsupported Expect header', 'ru');
-    const body = JSON.stringify(errorBody(codeForStatus(417), text));
+    const body = refusalBody(417, 'Unsupported Expect header');
     response
       .writeHead(417, {
         'content-type': 'application/json; charset=utf-8',
