@@ -1,10 +1,12 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { ADDRESSES_SCHEMA } from './modules/addresses/schema';
 import { AUTH_HARDENING_MIGRATION } from './modules/auth/schema';
 import { INTAKE_MIGRATION } from './modules/intake/schema';
 import { NOTIFICATIONS_MIGRATION } from './modules/notifications/schema';
 import { ORDERS_MIGRATION } from './modules/orders/schema';
+import { RECIPIENTS_SCHEMA } from './modules/recipients/schema';
 import { SUPPORT_MIGRATION } from './modules/support/schema';
 
 export type Db = Database.Database;
@@ -106,57 +108,8 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX intake_requests_guest_phone ON intake_requests(guest_phone);
   `,
-  `
-  -- Pickup addresses; an edit waits in pending_edit (JSON) for an operator.
-  CREATE TABLE addresses (
-    id TEXT PRIMARY KEY,
-    customer_id TEXT NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
-    country_code TEXT NOT NULL DEFAULT '',
-    region TEXT,
-    city TEXT,
-    address_line1 TEXT,
-    address_line2 TEXT,
-    postal_code TEXT,
-    comment TEXT,
-    pending_edit TEXT,
-    created_at INTEGER NOT NULL
-  );
-  CREATE INDEX addresses_customer ON addresses(customer_id, created_at);
-  -- Which order collects at which address; the orders module writes a row per order it makes.
-  CREATE TABLE order_pickup_addresses (
-    order_id TEXT PRIMARY KEY REFERENCES orders(id) ON DELETE CASCADE,
-    address_id TEXT NOT NULL REFERENCES addresses(id) ON DELETE CASCADE
-  );
-  CREATE INDEX order_pickup_addresses_address ON order_pickup_addresses(address_id);
-  CREATE TABLE recipients (
-    id TEXT PRIMARY KEY,
-    customer_id TEXT NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
-    full_name TEXT NOT NULL,
-    phone TEXT,
-    country_code TEXT,
-    city TEXT,
-    address_line1 TEXT,
-    address_line2 TEXT,
-    notes TEXT,
-    created_at INTEGER NOT NULL
-  );
-  CREATE INDEX recipients_customer ON recipients(customer_id, created_at);
-  -- Which order goes to which recipient; written by the orders module.
-  CREATE TABLE order_recipients (
-    order_id TEXT PRIMARY KEY REFERENCES orders(id) ON DELETE CASCADE,
-    recipient_id TEXT NOT NULL REFERENCES recipients(id) ON DELETE CASCADE
-  );
-  CREATE INDEX order_recipients_recipient ON order_recipients(recipient_id);
-  -- Changes to a recipient proposed by the customer, for an operator to review.
-  CREATE TABLE recipient_change_requests (
-    id TEXT PRIMARY KEY,
-    recipient_id TEXT NOT NULL REFERENCES recipients(id) ON DELETE CASCADE,
-    customer_id TEXT NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
-    proposed TEXT NOT NULL,
-    status TEXT NOT NULL DEFAULT 'pending',
-    created_at INTEGER NOT NULL
-  );
-  `,
+  // One step (one stored version): the address book and the recipients came in together.
+  ADDRESSES_SCHEMA + RECIPIENTS_SCHEMA,
   ORDERS_MIGRATION,
   SUPPORT_MIGRATION,
   INTAKE_MIGRATION,
