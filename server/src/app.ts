@@ -28,6 +28,7 @@ import { registerGeocodingRoutes } from './modules/geocoding';
 import { registerIntakeRoutes } from './modules/intake';
 import { registerNotificationRoutes } from './modules/notifications';
 import { registerProfileRoutes } from './modules/profile';
+import { registerPublicIntakeRoutes } from './modules/publicIntake';
 import { registerPublicSettingRoutes } from './modules/publicSettings';
 import { registerOrderRoutes } from './modules/orders';
 import { registerRecipientRoutes } from './modules/recipients';
@@ -112,6 +113,7 @@ function registerRoutes(app: FastifyInstance, ctx: AppContext): void {
   registerOrderRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
   registerIntakeRoutes(app, ctx);
+  registerPublicIntakeRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
 }

@@ -6,6 +6,7 @@ import { AUTH_HARDENING_MIGRATION } from './modules/auth/schema';
 import { INTAKE_MIGRATION } from './modules/intake/schema';
 import { NOTIFICATIONS_MIGRATION } from './modules/notifications/schema';
 import { ORDERS_MIGRATION } from './modules/orders/schema';
+import { PUBLIC_INTAKE_MIGRATION } from './modules/publicIntake/schema';
 import { RECIPIENTS_SCHEMA } from './modules/recipients/schema';
 import { SUPPORT_MIGRATION } from './modules/support/schema';
 
@@ -115,6 +116,7 @@ const MIGRATIONS: readonly string[] = [
   INTAKE_MIGRATION,
   NOTIFICATIONS_MIGRATION,
   AUTH_HARDENING_MIGRATION,
+  PUBLIC_INTAKE_MIGRATION,
 ];
 
 // How long a write waits for another process's write to end before it fails.

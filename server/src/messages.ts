@@ -197,6 +197,21 @@ const MESSAGES: Record<string, Translations> = {
     ro: 'Solicitarea s-a schimbat, reîmprospătați ecranul',
     he: 'הבקשה השתנתה, רעננו את המסך',
   },
+  'Invalid phone number': {
+    ru: 'Неверный номер телефона',
+    ro: 'Număr de telefon nevalid',
+    he: 'מספר טלפון לא תקין',
+  },
+  'Too many requests; please try again later': {
+    ru: 'Слишком много заявок. Попробуйте позже.',
+    ro: 'Prea multe solicitări. Încercați mai târziu.',
+    he: 'יותר מדי בקשות. נסו שוב מאוחר יותר.',
+  },
+  'The request could not be accepted': {
+    ru: 'Заявку не удалось принять',
+    ro: 'Solicitarea nu a putut fi acceptată',
+    he: 'לא ניתן היה לקבל את הבקשה',
+  },
 };
 
 export type MessageParams = Record<string, string>;

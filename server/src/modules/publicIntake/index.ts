@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../../context';
+import { ApiError } from '../../errors';
+import { strictBody, type BodyRules } from '../../http/strictBody';
+import { insertIntakeRequest } from '../intake/store';
+import { bookSubmission } from './limits';
+import { guestPhone } from './phone';
+
+export const PUBLIC_INTAKE_PATH = '/api/public/intake/requests';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const RULES: BodyRules = {
+  contactPhone: { type: 'string', required: true, maxLength: 32 },
+  contactName: text(160),
+  pickupAddress: text(500),
+  pickupCountryIso: { type: 'string', maxLength: 2, pattern: /^[A-Za-z]{2}$/ },
+  notes: text(2000),
+  honeypot: text(500),
+  turnstileToken: text(4096),
+  payload: { type: 'object' },
+};
+
+interface GuestRequest {
+  contactPhone: string;
+  contactName?: string;
+  pickupAddress?: string;
+  pickupCountryIso?: string;
+  notes?: string;
+  honeypot?: string;
+  payload?: Record<string, unknown>;
+}
+
+const MAX_PAYLOAD_CHARS = 4000;
+
+const blankToNull = (value: string | undefined) => value?.trim() || null;
+
+function readRequest(body: unknown): GuestRequest {
+  const request = strictBody(body, RULES) as unknown as GuestRequest;
+  // A person never sees the trap field; whatever fills it is a robot, which learns nothing
+  // about why it was refused.
+  if (request.honeypot !== undefined && request.honeypot !== '') {
+    throw new ApiError(400, 'REQUEST_REJECTED', 'The request could not be accepted');
+  }
+  if (request.payload && JSON.stringify(request.payload).length > MAX_PAYLOAD_CHARS) {
+    throw new ApiError(400, 'VALIDATION_ERROR', '"payload" is too large');
+  }
+  return request;
+}
+
+/** Stores a visitor's courier request, without an account, under the visitor's phone. */
+function storeRequest(ctx: AppContext, request: GuestRequest, address: string) {
+  const phone = guestPhone(request.contactPhone);
+  const createdAt = ctx.clock.now();
+  const id = ctx.db
+    .transaction(() => {
+      bookSubmission(ctx, phone, address);
+      const stored = insertIntakeRequest(ctx.db, {
+        customerId: null,
+        guestPhone: phone,
+        kind: 'courier_call',
+        createdAt,
+        pickupAddress: blankToNull(request.pickupAddress) ?? undefined,
+        notes: blankToNull(request.notes) ?? undefined,
+      });
+      ctx.db
+        .prepare(
+          `UPDATE intake_requests SET contact_name = ?, pickup_country = ?, payload_json = ?
+           WHERE id = ?`,
+        )
+        .run(
+          blankToNull(request.contactName),
+          request.pickupCountryIso?.toUpperCase() ?? null,
+          request.payload ? JSON.stringify(request.payload) : null,
+          stored,
+        );
+      return stored;
+    })
+    .immediate();
+  return { id, status: 'pending', requestedAt: new Date(createdAt).toISOString() };
+}
+
+export function registerPublicIntakeRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post(PUBLIC_INTAKE_PATH, async (req, reply) =>
+    reply.code(201).send(storeRequest(ctx, readRequest(req.body), req.ip)),
+  );
+}
