@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function GuestOrderRoute() {
-  return <PendingScreen titleKey="courier_request.public.title" />;
-}
+export { GuestOrderScreen as default } from '@/courier/guest/GuestOrderScreen';

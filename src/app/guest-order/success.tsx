@@ -1,5 +1,1 @@
-import { PendingScreen } from '@/shell/PendingScreen';
-
-export default function GuestOrderSuccessRoute() {
-  return <PendingScreen titleKey="guest.success.title" />;
-}
+export { GuestOrderSuccessScreen as default } from '@/courier/guest/GuestOrderSuccessScreen';

@@ -7,4 +7,5 @@ export type { DeviceLocale } from './types';
 // expo-localization reads navigator.languages in the browser, so one adapter serves both.
 export const deviceLocale: DeviceLocale = {
   languageCode: () => getLocales()[0]?.languageCode ?? null,
+  localeName: () => getLocales()[0]?.languageTag ?? null,
 };

@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage, useStrings, type StringKey } from '@/l10n';
+import { GuestCourierSheet } from '@/courier/guest/GuestCourierSheet';
 import { push } from '@/shell/navigation';
 import { AppText, Icon, OutlinedButton, PrimaryButton, usePalette } from '@/ui';
 
-import { GuestCourierSheetSlot } from './GuestCourierSheetSlot';
 import { LanguageSheet } from './LanguageSheet';
 import { useWelcomeLanguage } from './useWelcomeLanguage';
 
@@ -106,7 +106,7 @@ export function WelcomeScreen() {
         }}
         onDismiss={() => setPicking(false)}
       />
-      <GuestCourierSheetSlot
+      <GuestCourierSheet
         visible={courierOpen}
         source="guest"
         onDismiss={() => setCourierOpen(false)}

@@ -48,6 +48,13 @@ export interface AppTextFieldProps extends PassedProps {
   /** Shown under the field in the danger colour; the border turns danger too. */
   error?: string | null;
   trailing?: TrailingAction;
+  /** A fixed text before the input (a dial code). */
+  prefix?: string;
+  /** A help line under the field while it shows no error. */
+  helper?: string;
+  /** Keeps the text left to right in every language (numbers). */
+  ltr?: boolean;
+  onBlur?: () => void;
   /** Hides the text (passwords). */
   secure?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -58,6 +65,10 @@ export function AppTextField({
   label,
   error,
   trailing,
+  prefix,
+  helper,
+  ltr = false,
+  onBlur,
   secure,
   style,
   ...input
@@ -88,19 +99,27 @@ export function AppTextField({
           error={hasError}
           secureTextEntry={secure}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           style={styles.input}
-          contentStyle={[styles.content, rtl && styles.rtlContent]}
+          contentStyle={[styles.content, rtl && styles.rtlContent, ltr && styles.ltr]}
           underlineStyle={styles.noUnderline}
           activeUnderlineColor={palette.primary}
           textColor={palette.textPrimary}
           placeholderTextColor={palette.textTertiary}
+          left={prefix ? <TextInput.Affix text={prefix} /> : undefined}
           right={trailing ? trailingIcon(trailing) : undefined}
         />
       </View>
       {hasError ? (
         <AppText variant="caption" color="danger" style={styles.error}>
           {error ?? ''}
+        </AppText>
+      ) : helper ? (
+        <AppText variant="caption" color="textSecondary" style={styles.error}>
+          {helper}
         </AppText>
       ) : null}
     </View>
@@ -125,6 +144,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   ownLabel: { position: 'absolute', top: 8, start: 16, end: 16 },
   rtlContent: { textAlign: 'right', paddingTop: 22 },
+  // Numbers keep their order in every language.
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   noUnderline: { display: 'none' },
   error: { marginTop: 4, marginHorizontal: 16 },
 });

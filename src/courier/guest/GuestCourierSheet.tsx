@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStrings } from '@/l10n';
+import { useNotificationPrompt } from '@/notifications/permission/useNotificationPrompt';
+import { CountryPicker } from '@/reference/countries';
+import { AppSheet, AppText, AppTextField, Icon, PrimaryButton, usePalette } from '@/ui';
+
+import { CountrySelector } from './CountrySelector';
+import type { SheetSource } from './guestRequest';
+import { useGuestSheet } from './useGuestSheet';
+
+const ERROR = 0xe000;
+const CHECK_CIRCLE = 0xe86c;
+
+export interface GuestCourierSheetProps {
+  visible: boolean;
+  source: SheetSource;
+  onDismiss: () => void;
+}
+
+/** The one-step courier request of a visitor: a country and a phone number. */
+export function GuestCourierSheet({ visible, source, onDismiss }: GuestCourierSheetProps) {
+  const notifications = useNotificationPrompt();
+  return (
+    <>
+      <AppSheet visible={visible} onDismiss={onDismiss} testID="guest-courier-sheet">
+        <SheetContent
+          source={source}
+          onSent={() => void notifications.prompt()}
+          onClose={onDismiss}
+        />
+      </AppSheet>
+      {notifications.sheets}
+    </>
+  );
+}
+
+function SheetContent({
+  source,
+  onSent,
+  onClose,
+}: {
+  source: SheetSource;
+  onSent: () => void;
+  onClose: () => void;
+}) {
+  const strings = useStrings();
+  const sheet = useGuestSheet(source, onSent);
+  const [picking, setPicking] = useState(false);
+  return (
+    <View style={styles.content}>
+      <AppText variant="heading" accessibilityRole="header">
+        {strings.translate('courier_request.public.title')}
+      </AppText>
+      {sheet.succeeded ? (
+        <SuccessPanel onClose={onClose} />
+      ) : (
+        <>
+          <CountrySelector
+            label={strings.translate('courier_request.public.country')}
+            loading={sheet.countries === null}
+            countries={sheet.countries ?? []}
+            choice={sheet.country}
+            named
+            onPress={() => setPicking(true)}
+            testID="guest-country"
+          />
+          <View style={styles.ltr}>
+            <AppTextField
+              label={strings.translate('courier_request.public.phone')}
+              value={sheet.phone}
+              onChangeText={sheet.editPhone}
+              onBlur={sheet.normalisePhone}
+              onSubmitEditing={sheet.normalisePhone}
+              prefix={sheet.country ? `${sheet.country.dialCode} ` : undefined}
+              helper={
+                (sheet.country ? `${sheet.country.dialCode} • ` : '') +
+                strings.translate('courier_request.public.phone.hint')
+              }
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+              returnKeyType="done"
+              ltr
+              testID="guest-phone"
+            />
+          </View>
+          {sheet.error ? <ErrorLine text={sheet.error} /> : null}
+          <PrimaryButton
+            label={strings.translate('courier_request.public.submit')}
+            onPress={() => void sheet.submit()}
+            busy={sheet.submitting}
+            disabled={sheet.submitting}
+            testID="guest-submit"
+          />
+          {sheet.countries && sheet.countries.length > 0 ? (
+            <CountryPicker
+              visible={picking}
+              countries={sheet.countries}
+              selected={sheet.country}
+              onPick={(country) => {
+                setPicking(false);
+                sheet.choose(country);
+              }}
+              onDismiss={() => setPicking(false)}
+            />
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** An error icon and the message in the danger colour. */
+export function ErrorLine({ text }: { text: string }) {
+  return (
+    <View style={styles.errorLine} accessibilityRole="alert" testID="guest-error">
+      <Icon codePoint={ERROR} size={20} color="danger" />
+      <AppText color="danger" style={styles.errorText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function SuccessPanel({ onClose }: { onClose: () => void }) {
+  const strings = useStrings();
+  const palette = usePalette();
+  return (
+    <>
+      <View
+        style={[styles.success, { backgroundColor: palette.successContainer }]}
+        testID="guest-success"
+      >
+        <Icon codePoint={CHECK_CIRCLE} size={32} color="success" />
+        <AppText variant="bodyStrong" style={styles.successText}>
+          {strings.translate('courier_request.public.success')}
+        </AppText>
+      </View>
+      <PrimaryButton
+        label={strings.translate('common.close')}
+        onPress={onClose}
+        testID="guest-close"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 4, gap: 16 },
+  // The dial code stands before the number in every language.
+  ltr: { direction: 'ltr' },
+  errorLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  errorText: { flex: 1 },
+  success: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 20,
+  },
+  successText: { flex: 1 },
+});

@@ -1,0 +1,275 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStrings, type StringKey } from '@/l10n';
+import { CountryPicker } from '@/reference/countries';
+import {
+  AppText,
+  AppTextField,
+  Divider,
+  FormScrollView,
+  PrimaryButton,
+  ScreenHeader,
+  TextButton,
+  usePalette,
+} from '@/ui';
+
+import { CountrySelector } from './CountrySelector';
+import { ErrorLine } from './GuestCourierSheet';
+import { wizardPhone } from './guestRequest';
+import { useGuestWizard, type WizardStep } from './useGuestWizard';
+
+type Wizard = ReturnType<typeof useGuestWizard>;
+
+const TITLES: Record<WizardStep, StringKey> = {
+  0: 'guest.step1.title',
+  1: 'guest.step2.title',
+  2: 'guest.step3.title',
+};
+
+/** A visitor's courier request in three steps: who, where, and a summary to send. */
+export function GuestOrderScreen() {
+  const strings = useStrings();
+  const palette = usePalette();
+  const { bottom } = useSafeAreaInsets();
+  const wizard = useGuestWizard();
+  const { back } = wizard;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [back]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="guest-wizard">
+      <ScreenHeader
+        title={strings.translate(TITLES[wizard.step])}
+        onBack={back}
+        trailing={
+          <AppText variant="labelStrong" color="textSecondary" testID="guest-step-counter">
+            {`${wizard.step + 1} / 3`}
+          </AppText>
+        }
+        extra={<StepProgress step={wizard.step} />}
+      />
+      <FormScrollView contentContainerStyle={[styles.body, { paddingBottom: bottom + 24 }]}>
+        {wizard.step === 0 ? <WhoStep wizard={wizard} /> : null}
+        {wizard.step === 1 ? <WhereStep wizard={wizard} /> : null}
+        {wizard.step === 2 ? <SummaryStep wizard={wizard} /> : null}
+      </FormScrollView>
+    </View>
+  );
+}
+
+function StepProgress({ step }: { step: WizardStep }) {
+  const palette = usePalette();
+  return (
+    <View
+      style={[styles.track, { backgroundColor: palette.neutralContainer }]}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 1, max: 3, now: step + 1 }}
+    >
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: palette.primary, width: `${((step + 1) / 3) * 100}%` },
+        ]}
+      />
+    </View>
+  );
+}
+
+function WhoStep({ wizard }: { wizard: Wizard }) {
+  const strings = useStrings();
+  const [picking, setPicking] = useState(false);
+  const countries = wizard.countries;
+  return (
+    <>
+      <AppTextField
+        label={strings.translate('guest.step1.name')}
+        value={wizard.values.name}
+        onChangeText={(text) => wizard.edit('name', text)}
+        maxLength={160}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        testID="guest-name"
+      />
+      <View style={styles.group}>
+        <View style={styles.phoneRow}>
+          <View style={styles.dial}>
+            <CountrySelector
+              label={strings.translate('phone.dial_code')}
+              loading={false}
+              countries={countries ?? []}
+              choice={wizard.country}
+              onPress={() => setPicking(true)}
+              testID="guest-dial-code"
+            />
+          </View>
+          <AppTextField
+            label={strings.translate('guest.step1.phone')}
+            value={wizard.values.phone}
+            onChangeText={(text) => wizard.edit('phone', text.replace(/\D/g, ''))}
+            maxLength={24}
+            keyboardType="phone-pad"
+            autoComplete="tel-national"
+            textContentType="telephoneNumber"
+            ltr
+            style={styles.number}
+            testID="guest-wizard-phone"
+          />
+        </View>
+        {countries?.length === 0 ? (
+          <AppText variant="caption" color="danger" style={styles.groupLabel}>
+            {strings.translate('country.not_configured')}
+          </AppText>
+        ) : null}
+      </View>
+      <SpamTrap value={wizard.values.trap} onChange={(text) => wizard.edit('trap', text)} />
+      <PrimaryButton
+        label={strings.translate('common.next')}
+        onPress={wizard.next}
+        disabled={!wizard.canContinue}
+        testID="guest-next"
+      />
+      {countries && countries.length > 0 ? (
+        <CountryPicker
+          visible={picking}
+          countries={countries}
+          selected={wizard.country}
+          onPick={(country) => {
+            setPicking(false);
+            wizard.choose(country);
+          }}
+          onDismiss={() => setPicking(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * A field robots fill and people never see: not drawn, taking no room, out of reach of touch,
+ * the keyboard's focus and screen readers.
+ */
+function SpamTrap({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <View
+      style={styles.trap}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        accessibilityLabel="Website"
+        placeholder="Website"
+        autoComplete="off"
+        focusable={false}
+        tabIndex={-1}
+        testID="guest-website"
+      />
+    </View>
+  );
+}
+
+function WhereStep({ wizard }: { wizard: Wizard }) {
+  const strings = useStrings();
+  const optional = (key: StringKey) =>
+    `${strings.translate(key)} · ${strings.translate('common.optional')}`;
+  return (
+    <>
+      <AppTextField
+        label={optional('guest.step2.address')}
+        value={wizard.values.address}
+        onChangeText={(text) => wizard.edit('address', text)}
+        multiline
+        numberOfLines={2}
+        autoCapitalize="sentences"
+        autoComplete="street-address"
+        testID="guest-address"
+      />
+      <AppTextField
+        label={optional('guest.step2.notes')}
+        value={wizard.values.note}
+        onChangeText={(text) => wizard.edit('note', text)}
+        multiline
+        numberOfLines={3}
+        autoCapitalize="sentences"
+        testID="guest-notes"
+      />
+      <PrimaryButton
+        label={strings.translate('common.next')}
+        onPress={wizard.next}
+        testID="guest-next"
+      />
+      <TextButton
+        label={strings.translate('common.skip')}
+        onPress={wizard.next}
+        testID="guest-skip"
+      />
+    </>
+  );
+}
+
+function SummaryStep({ wizard }: { wizard: Wizard }) {
+  const strings = useStrings();
+  const { name, dialCode, phone, address, note } = wizard.values;
+  const rows: [StringKey, string][] = [
+    ['guest.step3.summary_name', name],
+    ['guest.step3.summary_phone', wizardPhone(dialCode, phone)],
+    ['guest.step3.summary_address', address.trim()],
+    ['guest.step3.notes', note.trim()],
+  ];
+  const shown = rows.filter(([, text], index) => index < 2 || text !== '');
+  return (
+    <>
+      <View>
+        {shown.map(([key, text], index) => (
+          <View key={key}>
+            {index > 0 ? <Divider /> : null}
+            <View style={styles.summaryRow} testID="guest-summary-row">
+              <AppText variant="caption" color="textSecondary">
+                {strings.translate(key)}
+              </AppText>
+              <AppText style={key === 'guest.step3.summary_phone' ? styles.ltrText : null}>
+                {text}
+              </AppText>
+            </View>
+          </View>
+        ))}
+      </View>
+      {wizard.error ? <ErrorLine text={wizard.error} /> : null}
+      <PrimaryButton
+        label={strings.translate('guest.step3.submit')}
+        onPress={() => void wizard.submit()}
+        busy={wizard.submitting}
+        disabled={wizard.submitting}
+        testID="guest-send"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 20, gap: 16 },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  bar: { height: 4, borderRadius: 2 },
+  group: { gap: 8 },
+  groupLabel: { marginHorizontal: 16 },
+  // The dial code stands before the number in every language.
+  phoneRow: { flexDirection: 'row', gap: 8, direction: 'ltr' },
+  dial: { width: 124 },
+  number: { flex: 1 },
+  trap: { display: 'none' },
+  summaryRow: { paddingVertical: 12, gap: 2 },
+  ltrText: { writingDirection: 'ltr', alignSelf: 'flex-start' },
+});

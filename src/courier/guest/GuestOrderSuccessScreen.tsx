@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStrings } from '@/l10n';
+import { useNotificationPrompt } from '@/notifications/permission/useNotificationPrompt';
+import { useAuthState } from '@/session/useAuthState';
+import { go, push } from '@/shell/navigation';
+import { useRouteExtra } from '@/shell/useRouteExtra';
+import { AppText, Icon, PrimaryButton, TextButton, usePalette } from '@/ui';
+
+const CHECK = 0xe5ca;
+
+/** Where the wizard lands once the request is taken; a visitor is offered to register. */
+export function GuestOrderSuccessScreen() {
+  const strings = useStrings();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const signedIn = useAuthState() === 'signedIn';
+  const notifications = useNotificationPrompt();
+  const { prompt } = notifications;
+  // Only right after a request was sent, not when the address is opened again.
+  const sent = useRouteExtra().sent === true;
+  useEffect(() => {
+    if (sent) void prompt();
+  }, [sent, prompt]);
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        {
+          backgroundColor: palette.background,
+          paddingTop: insets.top + 48,
+          paddingBottom: insets.bottom + 24,
+        },
+      ]}
+      testID="guest-success-screen"
+    >
+      <View style={styles.top}>
+        <View style={[styles.circle, { backgroundColor: palette.successContainer }]}>
+          <Icon codePoint={CHECK} size={56} color="success" />
+        </View>
+        <AppText variant="title" accessibilityRole="header" style={styles.centred}>
+          {strings.translate('guest.success.title')}
+        </AppText>
+        <AppText color="textSecondary" style={styles.centred}>
+          {strings.translate('guest.success.subtitle')}
+        </AppText>
+      </View>
+      <View style={styles.actions}>
+        {signedIn ? null : (
+          <PrimaryButton
+            label={strings.translate('guest.success.register')}
+            onPress={() => void push('/auth/phone')}
+            testID="guest-register"
+          />
+        )}
+        <TextButton
+          label={strings.translate('guest.success.close')}
+          onPress={() => go(signedIn ? '/home' : '/welcome')}
+          testID="guest-done"
+        />
+      </View>
+      {notifications.sheets}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 24, justifyContent: 'space-between' },
+  top: { alignItems: 'center', gap: 16 },
+  circle: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  centred: { textAlign: 'center' },
+  actions: { gap: 12 },
+});

@@ -1,0 +1,162 @@
+// The fixture sets up the gesture handler's test doubles, so it comes first.
+import { renderScreen, type Reply } from '@/session/screens/__tests__/screenFixture';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setLanguage } from '@/l10n';
+import { createMemoryDeviceLocale } from '@/platform/locale/memory';
+
+import { GuestCourierSheet } from '../GuestCourierSheet';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
+
+const PATH = '/api/public/intake/requests';
+const ISRAEL = { code: 'IL', nameRu: 'Израиль', dialCode: '+972', isDefault: true, priority: 1 };
+const MOLDOVA = { code: 'MD', nameRu: 'Молдова', dialCode: '+373', priority: 2 };
+
+type View = Awaited<ReturnType<typeof renderScreen>>;
+let view: View;
+afterEach(async () => {
+  act(() => setLanguage('ru'));
+  await view.close();
+});
+
+async function openSheet({
+  answer = (): Reply | Promise<Reply> => ({ status: 201, body: { id: 'g-1' } }),
+  countries = [ISRAEL, MOLDOVA] as object[],
+  localeName = 'ru-RU',
+} = {}) {
+  const onDismiss = jest.fn();
+  view = await renderScreen(
+    <GuestCourierSheet visible source="guest" onDismiss={onDismiss} />,
+    {
+      '/api/mobile/countries': () => ({ status: 200, body: { countries } }),
+      [PATH]: answer,
+    },
+    (platform) => {
+      platform.locale = createMemoryDeviceLocale('ru', localeName);
+    },
+  );
+  return { onDismiss };
+}
+
+const phone = () => screen.getByTestId('guest-phone');
+const country = () => screen.getByTestId('guest-country-value');
+const submit = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('guest-submit')));
+};
+
+describe('public courier sheet', () => {
+  it('sends a number typed with "+", the dial digits and a leading zero as national digits', async () => {
+    await openSheet();
+    await waitFor(() => expect(country()).toHaveTextContent('🇮🇱Израиль+972'));
+    fireEvent.changeText(phone(), '+972 050-123-45-67');
+    fireEvent(phone(), 'blur');
+    expect(phone()).toHaveProp('value', '501234567');
+    await submit();
+    expect(view.bodiesTo(PATH)).toEqual([
+      {
+        contactPhone: '+972501234567',
+        pickupCountryIso: 'IL',
+        payload: {
+          source: 'guest',
+          formFlow: 'welcome_courier_sheet',
+          phoneLocal: '501234567',
+          countryIsoA2: 'IL',
+          dialCode: '+972',
+        },
+      },
+    ]);
+    expect(view.requestsTo(PATH)[0]?.headers.authorization).toBeUndefined();
+    expect(
+      await screen.findByText('В ближайшее время с вами свяжется оператор компании!'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('guest-submit')).toBeNull();
+    // The permission prompt follows at once, without the sheet waiting for it.
+    expect(await screen.findByText('Получайте обновления о заказе')).toBeTruthy();
+  });
+
+  it('closes from the success panel', async () => {
+    const { onDismiss } = await openSheet();
+    await waitFor(() => expect(country()).toHaveTextContent('Израиль', { exact: false }));
+    fireEvent.changeText(phone(), '0501234567');
+    await submit();
+    const close = await screen.findByText('Закрыть');
+    await act(async () => fireEvent.press(close));
+    expect(onDismiss).toHaveBeenCalled();
+  });
+
+  it('starts on the country of the device region and normalises the number on a new choice', async () => {
+    await openSheet({ localeName: 'ro_MD' });
+    await waitFor(() => expect(country()).toHaveTextContent('🇲🇩Молдова+373'));
+    fireEvent.changeText(phone(), '+972 50 123 4567');
+    fireEvent.press(screen.getByTestId('guest-country'));
+    await act(async () => fireEvent.press(screen.getByTestId('country-row-IL')));
+    expect(country()).toHaveTextContent('Израиль', { exact: false });
+    expect(phone()).toHaveProp('value', '501234567');
+    expect(screen.getByText('+972 • Введите номер без +')).toBeTruthy();
+  });
+
+  it.each([
+    ['six digits', '050123'],
+    ['fifteen digits', '123456789012345'],
+  ])('refuses %s before sending anything', async (_name, typed) => {
+    await openSheet();
+    await waitFor(() => expect(country()).toHaveTextContent('Израиль', { exact: false }));
+    fireEvent.changeText(phone(), typed);
+    await submit();
+    expect(screen.getByText('Введите корректный номер телефона')).toBeTruthy();
+    expect(view.requestsTo(PATH)).toEqual([]);
+  });
+
+  it('says no country is configured and sends nothing for an empty list', async () => {
+    await openSheet({ countries: [] });
+    await waitFor(() => expect(country()).toHaveTextContent('Страны не настроены'));
+    fireEvent.changeText(phone(), '0501234567');
+    await submit();
+    expect(screen.getAllByText('Страны не настроены')).toHaveLength(2);
+    expect(view.requestsTo(PATH)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an answer of status 202 as a failure',
+      { status: 202, body: {} },
+      'Не удалось отправить заявку. Попробуйте ещё раз.',
+    ],
+    [
+      "the service's refusal as it worded it",
+      {
+        status: 429,
+        body: { error: 'TOO_MANY_REQUESTS', message: 'Слишком много заявок. Попробуйте позже.' },
+      },
+      'Слишком много заявок. Попробуйте позже.',
+    ],
+    [
+      'a bare error text verbatim',
+      { status: 400, body: { error: 'Заявка отклонена' } },
+      'Заявка отклонена',
+    ],
+  ])('shows %s and keeps the number for another try', async (_name, reply, text) => {
+    await openSheet({ answer: () => reply });
+    await waitFor(() => expect(country()).toHaveTextContent('Израиль', { exact: false }));
+    fireEvent.changeText(phone(), '0501234567');
+    await submit();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(phone()).toHaveProp('value', '0501234567');
+    expect(screen.getByTestId('guest-submit')).toBeEnabled();
+    expect(screen.queryByTestId('guest-success')).toBeNull();
+  });
+
+  it('keeps the submit busy and disabled while the request is on its way', async () => {
+    let release: (reply: Reply) => void = () => {};
+    await openSheet({ answer: () => new Promise<Reply>((resolve) => (release = resolve)) });
+    await waitFor(() => expect(country()).toHaveTextContent('Израиль', { exact: false }));
+    fireEvent.changeText(phone(), '0501234567');
+    await submit();
+    await waitFor(() => expect(view.requestsTo(PATH)).toHaveLength(1));
+    expect(screen.getByTestId('guest-submit')).toBeDisabled();
+    await act(async () => release({ status: 200, body: {} }));
+    expect(await screen.findByTestId('guest-success')).toBeTruthy();
+  });
+});

@@ -1,0 +1,117 @@
+import { isHttpClientError } from '@/api/HttpClientError';
+import { isJsonObject } from '@/api/json';
+import { serverMessage } from '@/api/apiErrorText';
+import type { StringKey } from '@/l10n';
+import {
+  defaultCountry,
+  isE164,
+  isValidLocalLength,
+  joinInternational,
+  normalizeLocalInput,
+  type Country,
+  type CountryContext,
+} from '@/reference/countries';
+
+/** The countries a visitor may ask for a courier in. */
+export const GUEST_COUNTRY_CONTEXT: CountryContext = 'CUSTOMER_APP_GUEST_COURIER_ORDER';
+
+/** The wizard's dial code until the countries have loaded. */
+export const WIZARD_DIAL_CODE = '+972';
+
+/** Where the public sheet was opened; the welcome screen opens it as "guest". */
+export type SheetSource = 'guest';
+
+/** The device's region: the first part of its locale name of exactly two capitals A to Z. */
+export function deviceRegion(localeName: string | null): string | null {
+  return localeName?.split(/[_.-]/).find((part) => /^[A-Z]{2}$/.test(part)) ?? null;
+}
+
+/** The sheet's first country: the device's region when it is offered, else the default. */
+export function sheetCountry(countries: readonly Country[], region: string | null): Country | null {
+  const regional = region && countries.find((country) => country.code.toUpperCase() === region);
+  return regional || defaultCountry(countries);
+}
+
+/** What the sheet's phone input accepts as typed. */
+export function sheetPhoneInput(text: string): string {
+  return text.replace(/[^0-9 +-]/g, '');
+}
+
+export type SheetPhone =
+  { ok: true; country: Country; national: string; full: string } | { ok: false; error: StringKey };
+
+/** The sheet's number checked for its country before anything is sent. */
+export function checkSheetPhone(text: string, country: Country | null): SheetPhone {
+  if (!country) return { ok: false, error: 'country.not_configured' };
+  const national = normalizeLocalInput(text, country);
+  const full = joinInternational(country, national);
+  if (!isValidLocalLength(national) || !isE164(full)) {
+    return { ok: false, error: 'courier_request.public.error.invalid_phone' };
+  }
+  return { ok: true, country, national, full };
+}
+
+/** The body the sheet sends, keys in the backend's order. */
+export function sheetBody(source: SheetSource, country: Country, national: string) {
+  const iso = country.code.toUpperCase();
+  return {
+    contactPhone: joinInternational(country, national),
+    pickupCountryIso: iso,
+    payload: {
+      source,
+      formFlow: 'welcome_courier_sheet',
+      phoneLocal: national,
+      countryIsoA2: iso,
+      dialCode: country.dialCode,
+    },
+  };
+}
+
+/** The wizard's full number: the dial code and every digit typed, leading zeros kept. */
+export function wizardPhone(dialCode: string, phone: string): string {
+  return dialCode + phone.replace(/\D/g, '');
+}
+
+/** Whether the wizard's first step is complete: a name of two characters and a full number. */
+export function whoIsComplete(name: string, dialCode: string, phone: string): boolean {
+  return name.trim().length >= 2 && isE164(wizardPhone(dialCode, phone));
+}
+
+export interface WizardValues {
+  name: string;
+  dialCode: string;
+  phone: string;
+  address: string;
+  note: string;
+  /** The hidden field no person fills. */
+  trap: string;
+}
+
+/** The body the wizard sends: texts only, optional ones when not empty, keys in order. */
+export function wizardBody(values: WizardValues): Record<string, string> {
+  const address = values.address.trim();
+  const note = values.note.trim();
+  return {
+    contactName: values.name.trim(),
+    contactPhone: wizardPhone(values.dialCode, values.phone),
+    ...(address ? { pickupAddress: address } : {}),
+    ...(note ? { notes: note } : {}),
+    ...(values.trap ? { honeypot: values.trap } : {}),
+    turnstileToken: '',
+  };
+}
+
+/**
+ * What the sheet says about a failed request: the backend's own words when its refusal names an
+ * error (its explanation before its bare code), else the generic line.
+ */
+export function sheetFailureText(
+  strings: { translate(key: StringKey): string },
+  failure: unknown,
+): string {
+  if (isHttpClientError(failure) && isJsonObject(failure.body)) {
+    const said = typeof failure.body.error === 'string' ? serverMessage(failure.body) : null;
+    if (said) return said;
+  }
+  return strings.translate('courier_request.public.error.generic');
+}
