@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings } from '@/l10n';
@@ -26,14 +26,11 @@ export function GuestOrderSuccessScreen() {
   }, [sent, prompt]);
 
   return (
-    <View
-      style={[
+    <ScrollView
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={[
         styles.screen,
-        {
-          backgroundColor: palette.background,
-          paddingTop: insets.top + 48,
-          paddingBottom: insets.bottom + 24,
-        },
+        { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 },
       ]}
       testID="guest-success-screen"
     >
@@ -63,12 +60,13 @@ export function GuestOrderSuccessScreen() {
         />
       </View>
       {notifications.sheets}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 24, justifyContent: 'space-between' },
+  // At least the screen's height, so the actions sit at its foot.
+  screen: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'space-between', gap: 32 },
   top: { alignItems: 'center', gap: 16 },
   circle: {
     width: 112,

@@ -1,0 +1,159 @@
+// The fixture sets up the gesture handler's test doubles, so it comes first.
+import { renderScreen, type Reply } from '@/session/screens/__tests__/screenFixture';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { go } from '@/shell/navigation';
+
+import { GuestOrderScreen } from '../GuestOrderScreen';
+
+jest.mock('@/shell/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(() => Promise.resolve()),
+  back: jest.fn(),
+  canGoBack: () => false,
+}));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
+
+const PATH = '/api/public/intake/requests';
+const ISRAEL = { code: 'IL', nameRu: 'Израиль', dialCode: '+972', priority: 1 };
+const MOLDOVA = { code: 'MD', nameRu: 'Молдова', dialCode: '+373', isDefault: true, priority: 2 };
+
+type View = Awaited<ReturnType<typeof renderScreen>>;
+let view: View;
+afterEach(async () => {
+  jest.clearAllMocks();
+  await view.close();
+});
+
+async function openWizard(
+  answer: () => Reply = () => ({ status: 201, body: {} }),
+  countries: (() => Reply) | null = null,
+) {
+  view = await renderScreen(<GuestOrderScreen />, {
+    '/api/mobile/countries':
+      countries ?? (() => ({ status: 200, body: { countries: [ISRAEL, MOLDOVA] } })),
+    [PATH]: answer,
+  });
+}
+
+const next = () => screen.getByTestId('guest-next');
+const dialCode = () => screen.getByTestId('guest-dial-code-value');
+
+async function fillWho(name: string, phone: string, dial = '+373') {
+  await waitFor(() => expect(dialCode()).toHaveTextContent(`🇲🇩${dial}`));
+  fireEvent.changeText(screen.getByTestId('guest-name'), name);
+  fireEvent.changeText(screen.getByTestId('guest-wizard-phone'), phone);
+}
+
+const title = (text: string) => screen.getByRole('header', { name: text });
+
+describe('guest wizard', () => {
+  it('keeps "Далее" disabled for a one-letter name and goes on with two', async () => {
+    await openWizard();
+    expect(title('Кто вы?')).toBeTruthy();
+    expect(screen.getByTestId('guest-step-counter')).toHaveTextContent('1 / 3');
+    await fillWho('А', '069-123-456');
+    expect(screen.getByTestId('guest-wizard-phone')).toHaveProp('value', '069123456');
+    expect(next()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('guest-name'), ' Ан ');
+    expect(next()).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('guest-wizard-phone'), '0691');
+    expect(next()).toBeDisabled();
+  });
+
+  it('walks all three steps, skipping the second with the typed address kept, and sends', async () => {
+    await openWizard();
+    await fillWho('Анна', '069123456');
+    fireEvent.press(next());
+    expect(title('Куда забрать?')).toBeTruthy();
+    expect(screen.getAllByText('Адрес (необязательно) · необязательно').length).toBeGreaterThan(0);
+    fireEvent.changeText(screen.getByTestId('guest-address'), '  Кишинёв, Штефан чел Маре 1 ');
+    fireEvent.press(screen.getByTestId('guest-skip'));
+    expect(title('Подтверждение')).toBeTruthy();
+    expect(screen.getByTestId('guest-step-counter')).toHaveTextContent('3 / 3');
+    expect(screen.getAllByTestId('guest-summary-row')).toHaveLength(3);
+    expect(screen.getByText('+373069123456')).toBeTruthy();
+    expect(screen.getByText('Кишинёв, Штефан чел Маре 1')).toBeTruthy();
+    expect(screen.queryByText('Примечание')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('guest-send')));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/guest-order/success', { sent: true }));
+    expect(view.bodiesTo(PATH)).toEqual([
+      {
+        contactName: 'Анна',
+        contactPhone: '+373069123456',
+        pickupAddress: 'Кишинёв, Штефан чел Маре 1',
+        turnstileToken: '',
+      },
+    ]);
+  });
+
+  it('keeps the leading zero of an Israeli number after choosing Israel', async () => {
+    await openWizard();
+    await fillWho('Дана', '0501234567');
+    fireEvent.press(screen.getByTestId('guest-dial-code'));
+    await act(async () => fireEvent.press(screen.getByTestId('country-row-IL')));
+    expect(dialCode()).toHaveTextContent('🇮🇱+972');
+    fireEvent.press(next());
+    fireEvent.press(screen.getByTestId('guest-next'));
+    await act(async () => fireEvent.press(screen.getByTestId('guest-send')));
+    await waitFor(() => expect(view.bodiesTo(PATH)).toHaveLength(1));
+    expect(view.bodiesTo(PATH)[0]).toMatchObject({ contactPhone: '+9720501234567' });
+  });
+
+  it('hides the spam trap from touch, focus and screen readers', async () => {
+    await openWizard();
+    await fillWho('Анна', '069123456');
+    expect(screen.queryByLabelText('Website')).toBeNull();
+    const trap = screen.getByTestId('guest-website', { includeHiddenElements: true });
+    expect(trap).toHaveProp('focusable', false);
+    expect(trap).toHaveProp('tabIndex', -1);
+    expect(trap).not.toBeVisible();
+    // What a robot typed into it goes out as it is.
+    fireEvent.changeText(trap, 'https://spam.example');
+    fireEvent.press(next());
+    fireEvent.press(screen.getByTestId('guest-next'));
+    await act(async () => fireEvent.press(screen.getByTestId('guest-send')));
+    await waitFor(() => expect(view.bodiesTo(PATH)).toHaveLength(1));
+    expect(view.bodiesTo(PATH)[0]).toMatchObject({ honeypot: 'https://spam.example' });
+  });
+
+  it('stays on the summary with the generic error and everything typed when sending fails', async () => {
+    await openWizard(() => ({ status: 500, body: { error: 'INTERNAL_ERROR' } }));
+    await fillWho('Анна', '069123456');
+    fireEvent.press(next());
+    fireEvent.changeText(screen.getByTestId('guest-notes'), 'Звонить заранее');
+    fireEvent.press(screen.getByTestId('guest-next'));
+    await act(async () => fireEvent.press(screen.getByTestId('guest-send')));
+    expect(await screen.findByText('Что-то пошло не так. Попробуйте ещё раз.')).toBeTruthy();
+    expect(screen.getByText('Звонить заранее')).toBeTruthy();
+    expect(screen.getByTestId('guest-send')).toBeEnabled();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('steps back by the arrow and the back key, and leaves for the welcome screen from the first', async () => {
+    await openWizard();
+    await fillWho('Анна', '069123456');
+    fireEvent.press(next());
+    fireEvent.press(screen.getByTestId('guest-next'));
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    expect(title('Куда забрать?')).toBeTruthy();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(title('Кто вы?')).toBeTruthy();
+    expect(screen.getByTestId('guest-name')).toHaveProp('value', 'Анна');
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    expect(go).toHaveBeenCalledWith('/welcome');
+  });
+
+  it('uses the built-in countries when the directory cannot be asked', async () => {
+    await openWizard(undefined, () => ({ status: 503, body: {} }));
+    await waitFor(() => expect(dialCode()).toHaveTextContent('🇮🇱+972'));
+  });
+
+  it('says no country is configured for an empty list', async () => {
+    await openWizard(undefined, () => ({ status: 200, body: { countries: [] } }));
+    expect(await screen.findByText('Страны не настроены')).toBeTruthy();
+    expect(dialCode()).toHaveTextContent('…');
+  });
+});

@@ -1,0 +1,60 @@
+// The fixture sets up the gesture handler's test doubles, so it comes first.
+import { renderScreen } from '@/session/screens/__tests__/screenFixture';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { go, push } from '@/shell/navigation';
+import { useRouteExtra } from '@/shell/useRouteExtra';
+
+import { GuestOrderSuccessScreen } from '../GuestOrderSuccessScreen';
+
+jest.mock('@/shell/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(() => Promise.resolve()),
+  back: jest.fn(),
+  canGoBack: () => false,
+}));
+jest.mock('@/shell/useRouteExtra', () => ({ useRouteExtra: jest.fn(() => ({})) }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
+
+type View = Awaited<ReturnType<typeof renderScreen>>;
+let view: View;
+afterEach(async () => {
+  jest.clearAllMocks();
+  await view.close();
+});
+
+const RATIONALE = 'Получайте обновления о заказе';
+
+describe('guest request success screen', () => {
+  it('offers a visitor to register, and "Готово" leads to the welcome screen', async () => {
+    view = await renderScreen(<GuestOrderSuccessScreen />);
+    expect(screen.getByText('Заявка принята!')).toBeTruthy();
+    expect(screen.getByText('Оператор скоро свяжется с вами для подтверждения.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Зарегистрироваться, чтобы видеть статус'));
+    expect(push).toHaveBeenCalledWith('/auth/phone');
+    fireEvent.press(screen.getByText('Готово'));
+    expect(go).toHaveBeenCalledWith('/welcome');
+  });
+
+  it('shows a signed-in customer no register button and leads home', async () => {
+    view = await renderScreen(<GuestOrderSuccessScreen />);
+    await act(() => view.sessionManager.verifyOtp('123456', 'ru', '+972501234567'));
+    expect(screen.queryByText('Зарегистрироваться, чтобы видеть статус')).toBeNull();
+    fireEvent.press(screen.getByText('Готово'));
+    expect(go).toHaveBeenCalledWith('/home');
+  });
+
+  it('asks for the notification permission right after a request, not when opened again', async () => {
+    jest.mocked(useRouteExtra).mockReturnValue({ sent: true });
+    view = await renderScreen(<GuestOrderSuccessScreen />);
+    expect(await screen.findByText(RATIONALE)).toBeTruthy();
+    await view.close();
+
+    jest.mocked(useRouteExtra).mockReturnValue({});
+    view = await renderScreen(<GuestOrderSuccessScreen />);
+    // The prompt's own steps are reads of in-memory stores: a few turns would show its sheet.
+    for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+    expect(screen.queryByText(RATIONALE)).toBeNull();
+  });
+});
