@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStrings } from '@/l10n';
+import { isolateLtr, useStrings } from '@/l10n';
 import { useNotificationPrompt } from '@/notifications/permission/useNotificationPrompt';
 import { CountryPicker } from '@/reference/countries';
 import { AppSheet, AppText, AppTextField, Icon, PrimaryButton, usePalette } from '@/ui';
@@ -75,7 +75,7 @@ function SheetContent({
               onSubmitEditing={sheet.normalisePhone}
               prefix={sheet.country ? `${sheet.country.dialCode} ` : undefined}
               helper={
-                (sheet.country ? `${sheet.country.dialCode} • ` : '') +
+                (sheet.country ? `${isolateLtr(sheet.country.dialCode)} • ` : '') +
                 strings.translate('courier_request.public.phone.hint')
               }
               keyboardType="phone-pad"

@@ -28,7 +28,8 @@ export function PromptSheet({
   testID,
 }: PromptSheetProps) {
   return (
-    <AppSheet visible={visible} onDismiss={onDismiss} testID={testID}>
+    // Asked right after something was sent, often over the sheet that sent it.
+    <AppSheet visible={visible} onDismiss={onDismiss} stacked testID={testID}>
       <View style={styles.content}>
         <Icon codePoint={icon} size={40} color="primary" />
         <AppText variant="heading" style={styles.centred}>

@@ -94,7 +94,7 @@ describe('public courier sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('country-row-IL')));
     expect(country()).toHaveTextContent('Израиль', { exact: false });
     expect(phone()).toHaveProp('value', '501234567');
-    expect(screen.getByText('+972 • Введите номер без +')).toBeTruthy();
+    expect(screen.getByText('\u2066+972\u2069 • Введите номер без +')).toBeTruthy();
   });
 
   it.each([

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { UNREGISTERED_PHONE } from '../server/src/demo';
+import {
+  openBrowser,
+  screenshot,
+  smsCode,
+  startService,
+  waitForPath,
+  type AppSession,
+  type OpenOptions,
+  type Service,
+} from './harness';
+
+const SUCCESS = 'В ближайшее время с вами свяжется оператор компании!';
+
+let service: Service | null = null;
+const opened: AppSession[] = [];
+
+async function start(options: OpenOptions = {}, path = '/welcome') {
+  service ??= await startService();
+  const app = await openBrowser(options);
+  opened.push(app);
+  await app.page.goto(service.url + (path === '/welcome' ? '' : path));
+  await waitForPath(app.page, path);
+  return { service, page: app.page, log: app.log };
+}
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((app) => app.close()));
+});
+after(async () => {
+  await service?.stop();
+});
+
+/** A screenshot once the fields' label animations and the sheet's rise have ended. */
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
+async function orderFromSheet(page: Page, national: string) {
+  await page.getByText('Заказать курьера', { exact: true }).click();
+  await page.getByTestId('guest-country').getByText('+972').waitFor();
+  await page.getByTestId('guest-phone').fill(national);
+  await page.getByTestId('guest-submit').click();
+}
+
+describe('a visitor asks for a courier', () => {
+  it('from the welcome screen with an Israeli number typed with its leading zero', async () => {
+    const { page } = await start();
+    await orderFromSheet(page, '052-765-43-21');
+    // The permission prompt follows the request; once declined, the success panel is back.
+    await page.getByText('Получайте обновления о заказе').waitFor();
+    await page.getByText('Не сейчас', { exact: true }).click();
+    await page.getByText(SUCCESS).waitFor();
+    await settledScreenshot(page, 'guest-sheet-success-ru-light');
+    await page.getByText('Закрыть', { exact: true }).click();
+    await page.getByText(SUCCESS).waitFor({ state: 'detached' });
+    // Opened again, the sheet starts afresh.
+    await page.getByText('Заказать курьера', { exact: true }).click();
+    await page.getByTestId('guest-submit').waitFor();
+    assert.equal(await page.getByTestId('guest-phone').inputValue(), '');
+  });
+
+  it('is told in the sheet when a number is refused, in Hebrew right to left and dark', async () => {
+    const { page } = await start({ colorScheme: 'dark', locale: 'he-IL' });
+    await page.getByTestId('welcome-language').click();
+    await page.getByTestId('language-option-he').click();
+    await page.getByText('הזמנת שליח', { exact: true }).first().click();
+    await page.getByTestId('guest-country').getByText('ישראל').waitFor();
+    await page.getByTestId('guest-phone').fill('050123');
+    await page.getByTestId('guest-submit').click();
+    await page.getByText('הזינו מספר טלפון תקין').waitFor();
+    await settledScreenshot(page, 'guest-sheet-error-he-dark');
+  });
+
+  it('through the wizard, which holds "Далее" for a one-letter name and offers to register', async () => {
+    const { page, service } = await start({}, '/guest-order');
+    await page.getByText('Кто вы?').waitFor();
+    await page.getByTestId('guest-dial-code').getByText('+972').waitFor();
+    await page.getByTestId('guest-name').fill('Я');
+    const national = '0' + UNREGISTERED_PHONE.replace('+972', '');
+    await page.getByTestId('guest-wizard-phone').fill(national);
+    assert.equal(await page.getByTestId('guest-next').isEnabled(), false);
+    // The trap field is in the page for robots, but never reached by a person's Tab key.
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(
+        () => document.activeElement?.getAttribute('data-testid') ?? null,
+      );
+      assert.notEqual(focused, 'guest-website');
+    }
+    assert.equal(await page.getByTestId('guest-website').isVisible(), false);
+    await settledScreenshot(page, 'guest-wizard-step1-ru-light');
+    await page.getByTestId('guest-name').fill('Яна');
+    await page.getByTestId('guest-next').click();
+    await page.getByText('Куда забрать?').waitFor();
+    await page.getByTestId('guest-address').fill('Хайфа, Герцль 5');
+    await page.getByTestId('guest-skip').click();
+    await page.getByText('Подтверждение').first().waitFor();
+    await page.getByText('+9720509876543').waitFor();
+    await settledScreenshot(page, 'guest-wizard-summary-ru-light');
+    await page.getByTestId('guest-send').click();
+    await waitForPath(page, '/guest-order/success');
+    await page.getByText('Заявка принята!').waitFor();
+    await page.getByText('Не сейчас', { exact: true }).click();
+    await settledScreenshot(page, 'guest-wizard-success-ru-light');
+
+    // The same phone signs in by code and finds its request on the board.
+    await page.getByText('Зарегистрироваться, чтобы видеть статус').click();
+    await waitForPath(page, '/auth/phone');
+    await page.getByText('+972').first().waitFor();
+    await page.getByTestId('phone-field-input').fill(national);
+    await page.getByText('Отправить код', { exact: true }).click();
+    await waitForPath(page, '/auth/otp');
+    await page.getByTestId('otp-box-0').click();
+    await page.keyboard.type(await smsCode(service, UNREGISTERED_PHONE), { delay: 30 });
+    await page.getByText('Перенесли в аккаунт').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await waitForPath(page, '/auth/change-password');
+    await page.getByTestId('password-skip').click();
+    await waitForPath(page, '/home');
+    await page.getByTestId('request-card').first().waitFor();
+    assert.equal(await page.getByTestId('request-card').count(), 1);
+    await page.getByTestId('request-card').getByText('Хайфа, Герцль 5').waitFor();
+    await settledScreenshot(page, 'guest-request-on-board-ru-light');
+  });
+});
