@@ -1,23 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { ApiError } from '../../errors';
-import { strictBody, type BodyRules } from '../../http/strictBody';
+import { COUNTRY_CODE_RULE, strictBody, textRule, type BodyRules } from '../../http/strictBody';
 import { insertIntakeRequest } from '../intake/store';
 import { bookSubmission } from './limits';
 import { guestPhone } from './phone';
 
 export const PUBLIC_INTAKE_PATH = '/api/public/intake/requests';
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
 const RULES: BodyRules = {
   contactPhone: { type: 'string', required: true, maxLength: 32 },
-  contactName: text(160),
-  pickupAddress: text(500),
-  pickupCountryIso: { type: 'string', maxLength: 2, pattern: /^[A-Za-z]{2}$/ },
-  notes: text(2000),
-  honeypot: text(500),
-  turnstileToken: text(4096),
+  contactName: textRule(160),
+  pickupAddress: textRule(500),
+  pickupCountryIso: COUNTRY_CODE_RULE,
+  notes: textRule(2000),
+  honeypot: textRule(500),
+  turnstileToken: textRule(4096),
   payload: { type: 'object' },
 };
 
@@ -70,7 +68,7 @@ function storeRequest(ctx: AppContext, request: GuestRequest, address: string) {
         )
         .run(
           blankToNull(request.contactName),
-          request.pickupCountryIso?.toUpperCase() ?? null,
+          request.pickupCountryIso?.toUpperCase() || null,
           request.payload ? JSON.stringify(request.payload) : null,
           stored,
         );
