@@ -10,18 +10,20 @@ import { canGoBack, go } from '@/shell/navigation';
 jest.mock('@/orders/board/HomeBoardScreen', () => ({
   HomeBoardScreen: () =>
     jest
-      .requireActual('@/shell/PendingScreen')
-      .PendingScreen({ titleKey: 'home.title', inTab: true }),
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'home.title', inTab: true }),
 }));
 jest.mock('@/courier/send/SendScreen', () => ({
   SendScreen: () =>
     jest
-      .requireActual('@/shell/PendingScreen')
-      .PendingScreen({ titleKey: 'send.title', inTab: true }),
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'send.title', inTab: true }),
 }));
 jest.mock('@/profile/settings/ProfileScreen', () => ({
   ProfileScreen: ({ inTab }: { inTab?: boolean }) =>
-    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'profile.title', inTab }),
+    jest
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'profile.title', inTab }),
 }));
 jest.mock('@/shell/navigation', () => ({
   back: jest.fn(),

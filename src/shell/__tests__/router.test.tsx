@@ -19,55 +19,61 @@ import { resetFakeAuthState, setFakeAuthState, useFakeAuthState } from './fakeAu
 // services; here only their titles matter.
 jest.mock('@/session/screens/PhoneSignInScreen', () => ({
   PhoneSignInScreen: () =>
-    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'auth.phone.title' }),
+    jest
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'auth.phone.title' }),
 }));
 jest.mock('@/session/screens/OtpScreen', () => ({
   OtpScreen: () =>
-    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'auth.otp.title' }),
+    jest.requireActual('@/shell/testing/TitleStandIn').TitleStandIn({ titleKey: 'auth.otp.title' }),
 }));
 jest.mock('@/session/screens/ChangePasswordScreen', () => ({
   ChangePasswordScreen: () =>
     jest
-      .requireActual('@/shell/PendingScreen')
-      .PendingScreen({ titleKey: 'auth.change_password.title' }),
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'auth.change_password.title' }),
 }));
 jest.mock('@/orders/board/HomeBoardScreen', () => ({
   HomeBoardScreen: () =>
     jest
-      .requireActual('@/shell/PendingScreen')
-      .PendingScreen({ titleKey: 'home.title', inTab: true }),
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'home.title', inTab: true }),
 }));
 jest.mock('@/courier/send/SendScreen', () => ({
   SendScreen: () =>
     jest
-      .requireActual('@/shell/PendingScreen')
-      .PendingScreen({ titleKey: 'send.title', inTab: true }),
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'send.title', inTab: true }),
 }));
 jest.mock('@/profile/settings/ProfileScreen', () => ({
   ProfileScreen: ({ inTab }: { inTab?: boolean }) =>
-    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'profile.title', inTab }),
+    jest
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'profile.title', inTab }),
 }));
 jest.mock('@/notifications/inbox/NotificationsScreen', () => ({
   NotificationsScreen: () =>
-    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'notif.title' }),
+    jest.requireActual('@/shell/testing/TitleStandIn').TitleStandIn({ titleKey: 'notif.title' }),
 }));
 jest.mock('@/places/addresses/AddressesScreen', () => ({
   AddressesScreen: () =>
-    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'address.title' }),
+    jest.requireActual('@/shell/testing/TitleStandIn').TitleStandIn({ titleKey: 'address.title' }),
 }));
 jest.mock('@/places/recipients/RecipientsScreen', () => ({
   RecipientsScreen: () =>
-    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'recipient.title' }),
+    jest
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'recipient.title' }),
 }));
 jest.mock('@/orders/list/OrderListScreen', () => ({
   OrderListScreen: () =>
-    jest.requireActual('@/shell/PendingScreen').PendingScreen({ titleKey: 'orders.title' }),
+    jest.requireActual('@/shell/testing/TitleStandIn').TitleStandIn({ titleKey: 'orders.title' }),
 }));
 jest.mock('@/orders/detail/OrderDetailScreen', () => ({
   OrderDetailScreen: () =>
     jest
-      .requireActual('@/shell/PendingScreen')
-      .PendingScreen({ titleKey: 'order.detail.title_short' }),
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'order.detail.title_short' }),
 }));
 jest.mock('@/session/useAuthState', () => ({
   useAuthState: () => jest.requireActual('./fakeAuthState').useFakeAuthState(),

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings, type StringKey } from '@/l10n';
+import { back, canGoBack } from '@/shell/navigation';
 import { ScreenHeader, usePalette } from '@/ui';
 
-import { back, canGoBack } from './navigation';
-
 /**
- * Stands at a route (or in a tab) whose screen is still to be built: its header with the right
- * title, and (outside the tabs) a back arrow where there is a screen to return to.
+ * Stands in for a screen in tests of the routes and the shell: its header with the right title,
+ * and (outside the tabs) a back arrow where there is a screen to return to.
  */
-export function PendingScreen({
+export function TitleStandIn({
   titleKey,
   inTab = false,
 }: {
@@ -19,7 +18,7 @@ export function PendingScreen({
   const strings = useStrings();
   const palette = usePalette();
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="pending-screen">
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="title-stand-in">
       <ScreenHeader
         title={strings.translate(titleKey)}
         onBack={!inTab && canGoBack() ? back : undefined}
