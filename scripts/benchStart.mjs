@@ -4,7 +4,7 @@
 import { openBrowser } from '../e2e/harness.ts';
 
 // Runs before any script of the page: checks every frame whether the element has a size yet.
-function recordFirstFrame(selector) {
+export function recordFirstFrame(selector) {
   const check = () => {
     const box = document.querySelector(selector)?.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0) window.benchShownAt = performance.now();
