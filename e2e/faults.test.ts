@@ -52,13 +52,19 @@ const ALLENBY = 'улица Алленби 42';
 const RECIPIENT = 'Анна Левицкая';
 const PICKUP_MISSING = 'Выберите или добавьте адрес отправителя';
 
-interface Case {
-  screen: string;
+/** The call a fault is planned for. */
+interface Call {
   method: string;
   /** The call's path as the test's name gives it. */
   path: string;
   /** The path the fault is planned for, when it holds an id known only at run time. */
   callPath?: () => string;
+}
+
+interface Case extends Call {
+  screen: string;
+  /** Brings the screen to where the call is made, before the fault is planned. */
+  arrange?(page: Page): Promise<void>;
   /** Opens the screen, types what the customer would, and makes the call that meets the fault. */
   act(page: Page): Promise<void>;
   message(fault: FaultKind): string;
@@ -438,6 +444,30 @@ const signedOutCases: Case[] = [
     succeeded: (page) => waitForPath(page, '/auth/change-password'),
   },
   {
+    screen: 'code, resend',
+    method: 'POST',
+    path: '/api/customer/auth/request-otp',
+    arrange: async (page) => {
+      phone = freshPhone();
+      await open(page, '/auth/phone');
+      await fillPhone(page, phone);
+      await page.getByTestId('sign-in-submit').click();
+      await waitForPath(page, '/auth/otp');
+      // The resend opens after a minute of one-second ticks.
+      await page.clock.runFor(61_000);
+      await page.getByText('Отправить ещё раз', { exact: true }).waitFor();
+    },
+    act: (page) => page.getByTestId('otp-resend').click(),
+    message: signInMapped,
+    // No code was sent, so the countdown has not started again.
+    retry: (page) => page.getByText('Отправить ещё раз', { exact: true }).click(),
+    succeeded: async (page) => {
+      await page.getByText('Отправить ещё через', { exact: false }).waitFor();
+      const { body } = await service.call('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`);
+      assert.equal(body.length, 2);
+    },
+  },
+  {
     screen: 'password sign-in',
     method: 'POST',
     path: '/api/customer/auth/login-password',
@@ -483,7 +513,7 @@ async function signedOutStart(page: Page) {
   await page.evaluate(() => localStorage.clear());
 }
 
-async function planFault(kase: Case, fault: FaultKind) {
+async function planFault(kase: Call, fault: FaultKind) {
   const { status } = await service.call('POST', '/dev/faults', {
     method: kase.method,
     path: pathOf(kase),
@@ -493,9 +523,9 @@ async function planFault(kase: Case, fault: FaultKind) {
   assert.equal(status, 200);
 }
 
-const pathOf = (kase: Case) => kase.callPath?.() ?? kase.path;
+const pathOf = (kase: Call) => kase.callPath?.() ?? kase.path;
 
-const callOf = (kase: Case) => (request: { url(): string; method(): string }) =>
+const callOf = (kase: Call) => (request: { url(): string; method(): string }) =>
   request.method() === kase.method && new URL(request.url()).pathname === pathOf(kase);
 
 /**
@@ -522,6 +552,7 @@ async function passConnectLimit(page: Page) {
 }
 
 async function meetFault(page: Page, kase: Case, fault: FaultKind) {
+  await kase.arrange?.(page);
   await planFault(kase, fault);
   const sent = page.waitForRequest(callOf(kase));
   await kase.act(page);
@@ -566,11 +597,7 @@ describe('a failing countries directory on the phone screen', () => {
     it(`falls back to the built-in countries with ${fault} and still asks for a code`, async () => {
       const { page } = signedOut;
       await signedOutStart(page);
-      const countries: Case = {
-        ...signedOutCases[0]!,
-        method: 'GET',
-        path: '/api/mobile/countries',
-      };
+      const countries: Call = { method: 'GET', path: '/api/mobile/countries' };
       await planFault(countries, fault);
       const sent = page.waitForRequest(callOf(countries));
       await open(page, '/auth/phone');
