@@ -8,7 +8,15 @@ export interface CommonJourney {
   readonly stage: number;
 }
 
-const isStaged = (parcel: Parcel) => (parcel.stageCount ?? 0) >= 1;
+// More stages than a bar can draw is no journey but a broken record (a count of 10^9 would
+// build 10^9 segments and stop the app).
+const MAX_STAGES = 20;
+
+/** Whether the parcel has a journey to draw: between 1 and 20 stages. */
+export const isStaged = (parcel: Parcel) => {
+  const count = parcel.stageCount ?? 0;
+  return count >= 1 && count <= MAX_STAGES;
+};
 
 /** The shared journey position of the staged parcels, or null when they stand apart or none has one. */
 export function commonJourney(parcels: readonly Parcel[]): CommonJourney | null {

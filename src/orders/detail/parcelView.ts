@@ -3,6 +3,8 @@ import type { AppStrings } from '@/l10n';
 import type { Parcel } from '../model/OrderDetail';
 import { statusChipText, statusTextOrCode } from '../model/status';
 
+import { isStaged } from './journey';
+
 type Lookups = Pick<AppStrings, 'translate' | 'translateWith' | 'hasKey'>;
 
 const trimmed = (text: string | null) => text?.trim() ?? '';
@@ -33,8 +35,6 @@ export function parcelSubtitle(strings: Lookups, parcel: Parcel): string {
     .filter((part) => part !== '')
     .join(' · ');
 }
-
-const isStaged = (parcel: Parcel) => (parcel.stageCount ?? 0) >= 1;
 
 /** The status chip of a parcel without a journey, or null. */
 export function parcelChip(strings: Lookups, parcel: Parcel): string | null {

@@ -16,6 +16,11 @@ describe('common journey', () => {
     ['no parcels', [], null],
     ['only parcels without stages', [parcel(), parcel({ stageCount: 0, stage: 2 })], null],
     [
+      'parcels with more stages than a bar can draw',
+      [parcel({ stage: 2, stageCount: 21 }), parcel({ stage: 2, stageCount: 1e9 })],
+      null,
+    ],
+    [
       'two parcels at 2 of 5',
       [parcel({ stage: 2, stageCount: 5, stageDates: dates }), parcel({ stage: 2, stageCount: 5 })],
       { stage: 2, stageCount: 5, anyProblem: false, stageDates: dates },
@@ -169,5 +174,7 @@ describe('parcel card texts', () => {
     const staged = parcel({ stage: 2, stageCount: 5, currentStatus: 'at_warehouse' });
     expect(showsOwnProgress(ru, staged, orderText)).toBe(shown);
     expect(showsOwnProgress(ru, parcel({ currentStatus: 'at_warehouse' }), orderText)).toBe(false);
+    const broken = parcel({ stage: 2, stageCount: 2 ** 53, currentStatus: 'at_warehouse' });
+    expect(showsOwnProgress(ru, broken, orderText)).toBe(false);
   });
 });
