@@ -23,6 +23,7 @@ export function ChoiceRow({ title, subtitle, selected, onPress }: ChoiceRowProps
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={[title, subtitle].filter(Boolean).join(', ')}
       onPress={onPress}
       android_ripple={{ color: palette.outlineVariant }}

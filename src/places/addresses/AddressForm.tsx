@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { useStrings, type StringKey } from '@/l10n';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -42,18 +42,22 @@ interface FieldSpec extends Pick<
   testID: string;
 }
 
+// Browsers name the city and the region by the HTML tokens, Android by its own autofill hints.
+const webOr = (web: string, android: FieldSpec['autoComplete']) =>
+  (Platform.OS === 'web' ? web : android) as FieldSpec['autoComplete'];
+
 const FIELDS: Record<TextKey, FieldSpec> = {
   city: {
     label: 'address.form.city',
     autoCapitalize: 'words',
-    autoComplete: 'postal-address-locality',
+    autoComplete: webOr('address-level2', 'postal-address-locality'),
     testID: 'address-city',
   },
   region: {
     label: 'address.form.region',
     optional: true,
     autoCapitalize: 'words',
-    autoComplete: 'postal-address-region',
+    autoComplete: webOr('address-level1', 'postal-address-region'),
     testID: 'address-region',
   },
   addressLine1: {

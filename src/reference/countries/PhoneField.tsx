@@ -132,6 +132,7 @@ export function PhoneField({
           <TextInput
             mode="flat"
             label={label}
+            accessibilityLabel={label}
             value={text}
             onChangeText={edit}
             onBlur={blur}

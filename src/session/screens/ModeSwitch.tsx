@@ -23,7 +23,10 @@ export function ModeSwitch({
   const strings = useStrings();
   const palette = usePalette();
   return (
-    <View style={[styles.track, { backgroundColor: palette.neutralContainer }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.track, { backgroundColor: palette.neutralContainer }]}
+    >
       {SEGMENTS.map((segment) => {
         const selected = segment.mode === mode;
         const color = selected ? 'primary' : 'textSecondary';
@@ -32,6 +35,7 @@ export function ModeSwitch({
             key={segment.mode}
             accessibilityRole="tab"
             accessibilityState={{ selected, disabled }}
+            aria-selected={selected}
             disabled={disabled}
             onPress={() => onChange(segment.mode)}
             style={[styles.segment, selected && { backgroundColor: palette.surface }]}

@@ -46,6 +46,8 @@ export function Icon({
       style={[mirrored && styles.mirrored, style]}
       accessible={false}
       importantForAccessibility="no"
+      // The browser would otherwise read the glyph's private code point as the control's text.
+      aria-hidden
       testID={testID}
     />
   );

@@ -1,14 +1,18 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStrings } from '@/l10n';
 import { usePalette } from '@/ui/theme';
 
 export interface AppSheetProps {
@@ -31,12 +35,14 @@ export interface AppSheetProps {
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
+  const strings = useStrings();
   return (
     <BottomSheetBackdrop
       {...props}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+      accessibilityLabel={strings.translate('common.close')}
     />
   );
 }
@@ -48,6 +54,25 @@ function FixedBackdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="none"
+      accessible={false}
+    />
+  );
+}
+
+// The library draws its background and handle as English-named sliders without a value; the
+// sheet's content and the close control already say what it is.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
+      accessibilityHint={null as never}
     />
   );
 }
@@ -105,6 +130,12 @@ export function AppSheet({
       android_keyboardInputMode="adjustPan"
       backgroundStyle={[styles.background, { backgroundColor: palette.surface }]}
       handleIndicatorStyle={{ backgroundColor: palette.outline }}
+      // The library's default makes the whole sheet one English-named slider around its controls.
+      backgroundComponent={Background}
+      handleComponent={Handle}
+      accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
     >
       {fixed ? (
         children

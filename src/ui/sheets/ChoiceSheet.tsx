@@ -48,6 +48,7 @@ export function ChoiceSheet<T extends string>({
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onPick(value)}
             style={styles.row}
             testID={`${name}-option-${value}`}

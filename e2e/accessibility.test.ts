@@ -1,0 +1,171 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_CUSTOMERS } from '../server/src/demo';
+import {
+  openBrowser,
+  signInByPassword,
+  startService,
+  storedSession,
+  waitForPath,
+  type Service,
+} from './harness';
+
+type Language = 'ru' | 'he';
+
+const LETTERS: Record<Language, RegExp> = { ru: /[\u0400-\u04ff]/, he: /[\u0590-\u05ff]/ };
+const DIGIT: Record<Language, string> = { ru: 'Цифра', he: 'ספרה' };
+
+/** A screen or an open sheet: where it lives, and what to do there before the audit. */
+interface View {
+  name: string;
+  path: string;
+  ready: (page: Page) => Promise<unknown>;
+}
+
+const byTestId = (testId: string) => (page: Page) => page.getByTestId(testId).first().waitFor();
+const opening = (path: string, screen: string, trigger: string) => ({
+  path,
+  ready: async (page: Page) => {
+    await page.getByTestId(screen).waitFor();
+    await page.getByTestId(trigger).click();
+  },
+});
+
+function signedInViews(orderId: string): View[] {
+  return [
+    { name: 'board', path: '/home', ready: byTestId('order-card') },
+    { name: 'order list', path: '/orders', ready: byTestId('order-card') },
+    { name: 'order detail', path: `/orders/${orderId}`, ready: byTestId('order-header') },
+    { name: 'inbox', path: '/notifications', ready: byTestId('notifications-screen') },
+    { name: 'addresses', path: '/addresses', ready: byTestId('addresses-screen') },
+    {
+      name: 'address form',
+      ...opening('/addresses', 'addresses-screen', 'addresses-screen-add'),
+    },
+    { name: 'recipients', path: '/recipients', ready: byTestId('recipients-screen') },
+    { name: 'send', path: '/send', ready: byTestId('send-screen') },
+    { name: 'courier sheet', ...opening('/send', 'send-screen', 'send-courier') },
+    { name: 'new order', path: '/order/new', ready: (page) => page.waitForLoadState('load') },
+    { name: 'profile', path: '/profile', ready: byTestId('profile-screen') },
+    { name: 'name sheet', ...opening('/profile', 'profile-screen', 'profile-name') },
+    { name: 'language sheet', ...opening('/profile', 'profile-screen', 'profile-language') },
+    { name: 'text size sheet', ...opening('/profile', 'profile-screen', 'profile-text-size') },
+    { name: 'sign-out question', ...opening('/profile', 'profile-screen', 'profile-sign-out') },
+    {
+      name: 'password',
+      path: '/auth/change-password',
+      ready: byTestId('password-new'),
+    },
+  ];
+}
+
+/** Controls that show only a glyph (private-use code points) and what they are called. */
+const iconOnlyControls = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], button, [role="link"], a[href], [role="tab"]')]
+      .filter((element) => (element as HTMLElement).offsetParent !== null)
+      .filter((element) => (element.textContent ?? '').replace(/[\ue000-\uf8ff\s]/g, '') === '')
+      .map((element) => ({
+        testId: element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 80),
+        label: element.getAttribute('aria-label') ?? '',
+      })),
+  );
+
+/** Everything wrong on the page as shown: serious axe findings and unnamed glyph controls. */
+async function audit(page: Page, name: string, language: Language): Promise<string[]> {
+  // Sheets and fields settle with short animations.
+  await page.waitForTimeout(600);
+  const { violations } = await new AxeBuilder({ page })
+    // Cards and rows name themselves by their lines joined with commas; the checker reads the
+    // lines run together and so misses them in the name. Left open for now, see the notes.
+    .disableRules(['label-content-name-mismatch'])
+    .analyze();
+  const found = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${name}: ${violation.id} (${violation.nodes.length}) ${violation.help} at ${violation.nodes
+          .slice(0, 3)
+          .map((node) => node.target.join(' '))
+          .join(' | ')}`,
+    );
+  for (const { testId, label } of await iconOnlyControls(page)) {
+    // The toolkit's dialog names its backdrop in English and offers no way to rename it; the
+    // dialog's own close button carries the label.
+    if (testId === 'confirm-dialog-backdrop') continue;
+    if (!LETTERS[language].test(label)) found.push(`${name}: ${testId} is called "${label}"`);
+  }
+  return found;
+}
+
+const VARIANTS = (['ru', 'he'] as const).flatMap((language) =>
+  (['light', 'dark'] as const).map((colorScheme) => ({ language, colorScheme })),
+);
+
+describe('accessibility of every screen', { concurrency: true }, () => {
+  let service: Service;
+  let orderId: string;
+  before(async () => {
+    service = await startService();
+    const session = await signInByPassword(service, DEMO_CUSTOMERS.withPassword);
+    const orders = await service.call(
+      'GET',
+      '/api/customer/orders',
+      undefined,
+      session.accessToken,
+    );
+    orderId = orders.body.items[0].id;
+  });
+  after(() => service.stop());
+
+  VARIANTS.forEach(({ language, colorScheme }, index) => {
+    it(`${language} ${colorScheme}: no serious finding, every glyph control named`, async () => {
+      const options = { locale: language === 'he' ? 'he-IL' : 'ru-RU', colorScheme };
+      const found: string[] = [];
+
+      const signedOut = await openBrowser(options);
+      try {
+        const { page } = signedOut;
+        await page.goto(service.url);
+        await waitForPath(page, '/welcome');
+        await page.getByTestId('welcome-screen').waitFor();
+        found.push(...(await audit(page, 'welcome', language)));
+        await page.goto(`${service.url}/auth/phone`);
+        await page.getByTestId('phone-field-input').fill(`050123456${index}`);
+        found.push(...(await audit(page, 'sign-in', language)));
+        await page.getByTestId('sign-in-submit').click();
+        await waitForPath(page, '/auth/otp');
+        found.push(...(await audit(page, 'code', language)));
+        const labels = await Promise.all(
+          [0, 1, 2, 3, 4, 5].map((i) =>
+            page.getByTestId(`otp-box-${i}`).getAttribute('aria-label'),
+          ),
+        );
+        assert.deepEqual(
+          labels,
+          [1, 2, 3, 4, 5, 6].map((n) => `${DIGIT[language]} ${n}`),
+        );
+      } finally {
+        await signedOut.close();
+      }
+
+      const session = await signInByPassword(service, DEMO_CUSTOMERS.withPassword);
+      const signedIn = await openBrowser({ ...options, storage: storedSession(session) });
+      try {
+        const { page } = signedIn;
+        for (const view of signedInViews(orderId)) {
+          await page.goto(service.url + view.path);
+          await view.ready(page);
+          found.push(...(await audit(page, view.name, language)));
+        }
+      } finally {
+        await signedIn.close();
+      }
+      assert.deepEqual(found, []);
+    });
+  });
+});
