@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { textDirectionOf, useLanguage } from '@/l10n';
 import { usePalette, type PaletteRole } from '@/ui/theme';
@@ -46,8 +46,9 @@ export function Icon({
       style={[mirrored && styles.mirrored, style]}
       accessible={false}
       importantForAccessibility="no"
-      // The browser would otherwise read the glyph's private code point as the control's text.
-      aria-hidden
+      // The browser would otherwise read the glyph's private code point as the control's text;
+      // Android leaves the glyph out already.
+      aria-hidden={Platform.OS === 'web' ? true : undefined}
       testID={testID}
     />
   );
