@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage, useStrings } from '@/l10n';
-import { useWritingDirection } from '@/orders/common/useWritingDirection';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import { AppText, Card, Icon, usePalette } from '@/ui';
 
 import { secondLine, thirdLine } from './requests/cardLines';

@@ -14,13 +14,13 @@ import {
   Icon,
   PrimaryButton,
   SheetHeader,
+  SheetRow,
   usePalette,
 } from '@/ui';
 
 import type { CourierRequestReceipt } from './CourierRequestReceipt';
 import { ParcelStepper } from './ParcelStepper';
 import { SavedAddressPicker } from './SavedAddressPicker';
-import { SheetRow } from './SheetRow';
 import { useCourierCallForm, type CourierCallForm } from './useCourierCallForm';
 
 const SCHEDULE = 0xe8b5;

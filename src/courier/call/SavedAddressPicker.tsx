@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 import { useStrings } from '@/l10n';
 import type { SavedAddress } from '@/places';
 import type { SheetHandle } from '@/places/book/useSheetRequest';
-import { AppSheet, SheetHeader } from '@/ui';
+import { AppSheet, SheetHeader, SheetRow } from '@/ui';
 
 import { joinParts } from './pickupPlace';
-import { SheetRow } from './SheetRow';
 
 const HOME = 0xe88a;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWritingDirection } from '@/orders/common/useWritingDirection';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import { AppText, Icon } from '@/ui';
 
 /** A place with its caption under it and a leading glyph (pickup, delivery). */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate, useLanguage, useStrings } from '@/l10n';
-import { useWritingDirection } from '@/orders/common/useWritingDirection';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import { AppText, Icon, toneColors, usePalette } from '@/ui';
 
 import { glyphOf, glyphTone, notificationText } from './inboxRules';

@@ -8,7 +8,7 @@ import { AppText, toneColors, usePalette } from '@/ui';
 
 import type { OrderSummary } from '../model/OrderSummary';
 import { orderStatusText } from '../model/status';
-import { useWritingDirection } from '../common/useWritingDirection';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import { cardTitle, initialsOf, secondLine, shortNumber } from './cardText';
 
 export interface OrderCardProps {

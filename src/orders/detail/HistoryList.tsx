@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatDate, useStrings } from '@/l10n';
 import { AppText, toneColors, usePalette } from '@/ui';
 
-import { useWritingDirection } from '../common/useWritingDirection';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import type { HistoryRow } from './historyRows';
 
 /** A parcel's status history as a timeline, last received entry on top. */

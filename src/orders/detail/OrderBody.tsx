@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStrings } from '@/l10n';
 import { AppText, Card, Divider, Icon } from '@/ui';
 
-import { useWritingDirection } from '../common/useWritingDirection';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import type { OrderDetail } from '../model/OrderDetail';
 import { orderStatusText } from '../model/status';
 import { HeaderCard } from './HeaderCard';

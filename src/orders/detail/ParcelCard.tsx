@@ -5,7 +5,7 @@ import { useStrings } from '@/l10n';
 import { toneFor } from '@/reference/tones';
 import { AppText, Icon, StatusChip } from '@/ui';
 
-import { useWritingDirection } from '../common/useWritingDirection';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import type { Parcel } from '../model/OrderDetail';
 import { HistoryList } from './HistoryList';
 import { historyRows } from './historyRows';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatDate, useStrings } from '@/l10n';
 import { AppText, GLYPH, Icon, usePalette, useTextOptions } from '@/ui';
 
-import { useWritingDirection } from '../common/useWritingDirection';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import type { RouteStep } from './routeSteps';
 
 const TIME_WIDTH = 96;

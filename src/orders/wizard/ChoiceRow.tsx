@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Icon, usePalette } from '@/ui';
 
-import { useWritingDirection } from '../common/useWritingDirection';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 
 const RADIO_ON = 0xe837;
 const RADIO_OFF = 0xe836;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate, useLanguage, useStrings, type StringKey } from '@/l10n';
 import { AppText, Icon, usePalette } from '@/ui';
 
-import { useWritingDirection } from '../common/useWritingDirection';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import type { WizardController } from './useNewOrderWizard';
 import type { WizardStep } from './wizardState';
 import { reviewPickup, reviewRecipient } from './wizardTexts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Icon, usePalette } from '@/ui';
+import { AppText, Icon, LeadingBadge, usePalette } from '@/ui';
 
 const CHEVRON = 0xe5cc;
 
@@ -64,14 +64,6 @@ export function BookCard({
   );
 }
 
-/** The round tinted spot at the start of a list row. */
-export function LeadingBadge({ children }: { children: ReactNode }) {
-  const palette = usePalette();
-  return (
-    <View style={[styles.badge, { backgroundColor: palette.primaryContainer }]}>{children}</View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -79,13 +71,6 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingHorizontal: 16,
     paddingVertical: 14,
-  },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   body: { flex: 1, gap: 2 },
 });

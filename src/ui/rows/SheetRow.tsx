@@ -1,27 +1,36 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useWritingDirection } from '@/orders/common/useWritingDirection';
-import { LeadingBadge } from '@/places/book/BookCard';
-import { AppText, Icon, usePalette } from '@/ui';
+import { useWritingDirection } from '@/l10n/useWritingDirection';
+import { Icon } from '@/ui/icons/Icon';
+import { LeadingBadge } from '@/ui/surfaces/LeadingBadge';
+import { AppText } from '@/ui/text/AppText';
+import { usePalette } from '@/ui/theme';
 
 const CHEVRON = 0xe5cc;
 
 export interface SheetRowProps {
   icon: number;
+  /** Drawn in the badge instead of the icon (a spinner while the row works). */
+  leading?: ReactNode;
   title: string;
   caption?: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** The row is working: it takes no taps but is not greyed out. */
+  busy?: boolean;
   testID: string;
 }
 
 /** A tappable row of a sheet: a badge, a title with an optional caption, a chevron. */
 export function SheetRow({
   icon,
+  leading,
   title,
   caption,
   onPress,
   disabled = false,
+  busy = false,
   testID,
 }: SheetRowProps) {
   const palette = usePalette();
@@ -30,16 +39,14 @@ export function SheetRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[title, caption].filter(Boolean).join(', ')}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled || busy}
       onPress={onPress}
       android_ripple={{ color: palette.outlineVariant }}
       style={[styles.row, { backgroundColor: palette.neutralContainer }, disabled && styles.dim]}
       testID={testID}
     >
-      <LeadingBadge>
-        <Icon codePoint={icon} size={22} color="primary" />
-      </LeadingBadge>
+      <LeadingBadge>{leading ?? <Icon codePoint={icon} size={22} color="primary" />}</LeadingBadge>
       <View style={styles.body}>
         <AppText variant="bodyStrong" numberOfLines={2} style={line}>
           {title}
