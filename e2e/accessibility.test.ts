@@ -46,6 +46,15 @@ function signedInViews(orderId: string): View[] {
       name: 'address form',
       ...opening('/addresses', 'addresses-screen', 'addresses-screen-add'),
     },
+    {
+      name: 'address delete question',
+      path: '/addresses',
+      ready: async (page: Page) => {
+        await page.getByTestId('address-card').first().click();
+        await page.getByTestId('address-form-delete').click();
+        await page.getByTestId('confirm-dialog').waitFor();
+      },
+    },
     { name: 'recipients', path: '/recipients', ready: byTestId('recipients-screen') },
     { name: 'send', path: '/send', ready: byTestId('send-screen') },
     { name: 'courier sheet', ...opening('/send', 'send-screen', 'send-courier') },
@@ -54,7 +63,14 @@ function signedInViews(orderId: string): View[] {
     { name: 'name sheet', ...opening('/profile', 'profile-screen', 'profile-name') },
     { name: 'language sheet', ...opening('/profile', 'profile-screen', 'profile-language') },
     { name: 'text size sheet', ...opening('/profile', 'profile-screen', 'profile-text-size') },
-    { name: 'sign-out question', ...opening('/profile', 'profile-screen', 'profile-sign-out') },
+    {
+      name: 'sign-out question',
+      path: '/profile',
+      ready: async (page: Page) => {
+        await page.getByTestId('profile-sign-out').click();
+        await page.getByTestId('confirm-dialog').waitFor();
+      },
+    },
     {
       name: 'password',
       path: '/auth/change-password',
@@ -79,11 +95,7 @@ const iconOnlyControls = (page: Page) =>
 async function audit(page: Page, name: string, language: Language): Promise<string[]> {
   // Sheets and fields settle with short animations.
   await page.waitForTimeout(600);
-  const { violations } = await new AxeBuilder({ page })
-    // Cards and rows name themselves by their lines joined with commas; the checker reads the
-    // lines run together and so misses them in the name. Left open for now, see the notes.
-    .disableRules(['label-content-name-mismatch'])
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
@@ -94,9 +106,6 @@ async function audit(page: Page, name: string, language: Language): Promise<stri
           .join(' | ')}`,
     );
   for (const { testId, label } of await iconOnlyControls(page)) {
-    // The toolkit's dialog names its backdrop in English and offers no way to rename it; the
-    // dialog's own close button carries the label.
-    if (testId === 'confirm-dialog-backdrop') continue;
     if (!LETTERS[language].test(label)) found.push(`${name}: ${testId} is called "${label}"`);
   }
   return found;

@@ -26,12 +26,7 @@ export function IntakeRequestCard({ request }: { request: IntakeRequest }) {
   const third = thirdLine(strings, request, language);
   return (
     <>
-      <Card
-        onPress={() => setOpen(true)}
-        accessibilityLabel={[title, second, third].join(', ')}
-        style={styles.card}
-        testID="request-card"
-      >
+      <Card onPress={() => setOpen(true)} style={styles.card} testID="request-card">
         <View style={[styles.badge, { backgroundColor: palette.primaryContainer }]}>
           <Icon codePoint={isShipment(request) ? SHIPMENT : COURIER} color="primary" />
         </View>

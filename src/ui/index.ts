@@ -4,6 +4,7 @@ export { Fab } from './buttons/Fab';
 export { IconButton } from './buttons/IconButton';
 export { Chip } from './chips/Chip';
 export { StatusChip } from './chips/StatusChip';
+export { AppDialog } from './feedback/AppDialog';
 export { ConfirmDialog } from './feedback/ConfirmDialog';
 export type { ConfirmRequest } from './feedback/ConfirmDialog';
 export { ConfirmHost, useConfirm } from './feedback/ConfirmHost';

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { useStrings } from '@/l10n';
-import { AppText, Icon, PrimaryButton, TextButton, usePalette } from '@/ui';
+import { AppDialog, AppText, Icon, PrimaryButton, TextButton } from '@/ui';
 
 const CHECK_CIRCLE = 0xe86c;
 const WARNING = 0xe002;
@@ -19,51 +18,41 @@ export interface NoticeDialogProps {
 /** A centred icon, a title, a body and one "OK"; any way of closing it counts the same. */
 export function NoticeDialog({ notice, visible, onDismiss }: NoticeDialogProps) {
   const strings = useStrings();
-  const palette = usePalette();
   const booked = notice.kind === 'booked';
   const ok = strings.translate('common.ok');
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        style={[styles.dialog, { backgroundColor: palette.surface }]}
-        testID={booked ? 'courier-success-dialog' : 'courier-disabled-dialog'}
-      >
-        <View style={styles.content}>
-          <Icon
-            codePoint={booked ? CHECK_CIRCLE : WARNING}
-            size={48}
-            color={booked ? 'primary' : 'warning'}
-          />
-          <AppText variant="heading" style={styles.centred}>
-            {strings.translate(
-              booked ? 'courier_request.success.title' : 'courier_request.disabled.title',
-            )}
-          </AppText>
-          <AppText color="textSecondary" style={styles.centred}>
-            {booked
-              ? strings.translateWith('courier_request.success.body', { sla: notice.sla })
-              : strings.translate('courier_request.disabled.body')}
-          </AppText>
-          {booked ? (
-            <PrimaryButton
-              label={ok}
-              onPress={onDismiss}
-              style={styles.button}
-              testID="notice-ok"
-            />
-          ) : (
-            <TextButton label={ok} onPress={onDismiss} style={styles.button} testID="notice-ok" />
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      testID={booked ? 'courier-success-dialog' : 'courier-disabled-dialog'}
+    >
+      <View style={styles.content}>
+        <Icon
+          codePoint={booked ? CHECK_CIRCLE : WARNING}
+          size={48}
+          color={booked ? 'primary' : 'warning'}
+        />
+        <AppText variant="heading" style={styles.centred}>
+          {strings.translate(
+            booked ? 'courier_request.success.title' : 'courier_request.disabled.title',
           )}
-        </View>
-      </Dialog>
-    </Portal>
+        </AppText>
+        <AppText color="textSecondary" style={styles.centred}>
+          {booked
+            ? strings.translateWith('courier_request.success.body', { sla: notice.sla })
+            : strings.translate('courier_request.disabled.body')}
+        </AppText>
+        {booked ? (
+          <PrimaryButton label={ok} onPress={onDismiss} style={styles.button} testID="notice-ok" />
+        ) : (
+          <TextButton label={ok} onPress={onDismiss} style={styles.button} testID="notice-ok" />
+        )}
+      </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 16 },
   content: {
     alignItems: 'center',
     gap: 12,

@@ -95,7 +95,6 @@ function ChoiceCard({ icon, title, body, onPress, highlighted = false, testID }:
   return (
     <Card
       onPress={onPress}
-      accessibilityLabel={`${title}. ${body}`}
       style={[styles.card, highlighted && { backgroundColor: palette.primary }]}
       testID={testID}
     >

@@ -26,7 +26,6 @@ export function NotificationRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, body, time].filter(Boolean).join(', ')}
       onPress={() => onPress(item)}
       android_ripple={{ color: palette.outlineVariant }}
       style={styles.row}

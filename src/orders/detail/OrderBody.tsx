@@ -86,7 +86,7 @@ function NumberRow({ number, onCopy }: { number: string; onCopy: () => void }) {
     <Card>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label} ${number}, ${strings.translate('order.detail.copy_number')}`}
+        accessibilityHint={strings.translate('order.detail.copy_number')}
         onPress={onCopy}
         style={styles.row}
         testID="order-number"

@@ -24,7 +24,6 @@ export function ChoiceRow({ title, subtitle, selected, onPress }: ChoiceRowProps
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ')}
       onPress={onPress}
       android_ripple={{ color: palette.outlineVariant }}
       style={[

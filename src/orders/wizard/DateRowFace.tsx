@@ -34,7 +34,6 @@ export function DateRowFace({
   return (
     <Row
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? `${title}: ${text}` : undefined}
       onPress={onPress}
       style={[styles.row, { backgroundColor: palette.neutralContainer }]}
       testID="wizard-date"

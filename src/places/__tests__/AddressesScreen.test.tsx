@@ -45,11 +45,13 @@ describe('addresses screen', () => {
     book = [NOWHERE, KISHINEV, TEL_AVIV];
     await openBook();
     await screen.findByText('Израиль');
-    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
-      'Тель-Авив, улица Алленби 42 · 6581703',
-      'Кишинёв, Пушкина 12',
-      'Не указано',
-    ]);
+    [
+      ['Тель-Авив', 'улица Алленби 42 · 6581703'],
+      ['Кишинёв', 'Пушкина 12'],
+      ['Не указано'],
+    ].forEach((lines, i) => {
+      for (const line of lines) expect(within(cards()[i]!).getByText(line)).toBeTruthy();
+    });
     expect(within(cards()[0]!).getByText('Домофон 7')).toBeTruthy();
     expect(within(cards()[2]!).getByText('Изменения на проверке')).toBeTruthy();
     expect(within(cards()[1]!).queryByText('Изменения на проверке')).toBeNull();

@@ -1,6 +1,6 @@
 import { bodiesTo, startPlacesBackend, type PlacesBackend } from './placesFixture';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RECIPIENT_CHANGE_PATH, RECIPIENTS_PATH } from '../recipients/RecipientRepository';
 import { RecipientsScreen } from '../recipients/RecipientsScreen';
@@ -35,10 +35,12 @@ afterEach(() => backend.close());
 describe('recipients screen', () => {
   it('shows the name, the phone, the place and the notes, or "not set" without a name', () => {
     const [anna, nameless] = screen.getAllByTestId('recipient-card');
-    expect(anna!.props.accessibilityLabel).toBe('Анна Левицкая, +37369555123');
-    expect(screen.getByText('Кишинёв · Пушкина 12')).toBeTruthy();
-    expect(screen.getByText('После 18:00')).toBeTruthy();
-    expect(nameless!.props.accessibilityLabel).toBe('Не указано, +972521234567');
+    expect(within(anna!).getByText('Анна Левицкая')).toBeTruthy();
+    expect(within(anna!).getByText('+37369555123')).toBeTruthy();
+    expect(within(anna!).getByText('Кишинёв · Пушкина 12')).toBeTruthy();
+    expect(within(anna!).getByText('После 18:00')).toBeTruthy();
+    expect(within(nameless!).getByText('Не указано')).toBeTruthy();
+    expect(within(nameless!).getByText('+972521234567')).toBeTruthy();
   });
 
   it('asks for the phone first and the name after, then sends the number without the trunk zero', async () => {

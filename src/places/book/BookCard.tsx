@@ -31,7 +31,6 @@ export function BookCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, caption].filter(Boolean).join(', ')}
       onPress={onPress}
       android_ripple={{ color: palette.outlineVariant }}
       style={({ pressed }) => [

@@ -30,7 +30,6 @@ export function SuggestionList({
           {i > 0 ? <Divider style={styles.divider} /> : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={[suggestion.mainText, caption].filter(Boolean).join(', ')}
             onPress={() => onPick(suggestion)}
             android_ripple={{ color: palette.outlineVariant }}
             style={styles.row}

@@ -17,11 +17,9 @@ export interface SettingsRowProps {
 /** One tappable row of a settings card: label and subtitle, the value and a chevron at the end. */
 export function SettingsRow({ label, subtitle, value, onPress, color, testID }: SettingsRowProps) {
   const palette = usePalette();
-  const description = [label, subtitle, value].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={description}
       onPress={onPress}
       android_ripple={{ color: palette.outlineVariant }}
       style={styles.row}

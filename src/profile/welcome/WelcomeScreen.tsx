@@ -37,6 +37,7 @@ export function WelcomeScreen() {
   const [courierOpen, setCourierOpen] = useState(false);
   const pickLanguage = useWelcomeLanguage();
   const footer = strings.translate('welcome.footer.url').trim();
+  const languageName = strings.translate(`profile.language.${language}`);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="welcome-screen">
@@ -48,15 +49,15 @@ export function WelcomeScreen() {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={strings.translate('profile.language')}
-          accessibilityValue={{ text: strings.translate(`profile.language.${language}`) }}
+          // What it chooses, then the language shown on it.
+          accessibilityLabel={`${strings.translate('profile.language')}: ${languageName}`}
           onPress={() => setPicking(true)}
           style={styles.language}
           testID="welcome-language"
         >
           <Icon codePoint={LANGUAGE_GLYPH} size={20} color="primary" />
           <AppText variant="labelStrong" color="primary">
-            {strings.translate(`profile.language.${language}`)}
+            {languageName}
           </AppText>
         </Pressable>
         <Image

@@ -91,7 +91,6 @@ export function CountryField({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
         disabled={!usable}
         onPress={() => setPicking(true)}
         style={[styles.field, { borderColor: palette.outline }, style]}

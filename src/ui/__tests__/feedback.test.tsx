@@ -49,10 +49,18 @@ describe('ConfirmDialog', () => {
   });
 
   it.each([
-    ['the close button', () => fireEvent.press(screen.getByLabelText('Закрыть'))],
+    ['the close button', () => fireEvent.press(screen.getByTestId('confirm-dialog-close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('confirm-dialog-backdrop'))],
     ['the back key', () => DeviceEventEmitter.emit('hardwareBackPress')],
   ])('answers no when closed with %s', async (_way, close) => {
     await expect(ask(close)).resolves.toBe(false);
+  });
+
+  it('names the close button and the backdrop in the interface language', async () => {
+    const { confirm } = renderHosts();
+    await act(async () => void confirm(deleteAddress));
+    expect(screen.getByTestId('confirm-dialog-close')).toHaveAccessibleName('Закрыть');
+    expect(screen.getByTestId('confirm-dialog-backdrop')).toHaveAccessibleName('Закрыть');
   });
 
   it('draws the destructive confirm button in the danger colour', async () => {

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { useStrings } from '@/l10n';
 import { PrimaryButton } from '@/ui/buttons/Buttons';
+import { AppDialog } from '@/ui/feedback/AppDialog';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { GLYPH } from '@/ui/icons/codePoints';
 import { AppText } from '@/ui/text/AppText';
-import { usePalette } from '@/ui/theme';
 
 export interface ConfirmRequest {
   title: string;
@@ -33,47 +32,39 @@ export function ConfirmDialog({
   onConfirm,
   onDismiss,
 }: ConfirmDialogProps) {
-  const palette = usePalette();
   const strings = useStrings();
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        style={[styles.dialog, { backgroundColor: palette.surface }]}
-        testID="confirm-dialog"
-      >
-        <View style={styles.titleRow}>
-          <AppText variant="heading" style={styles.title}>
-            {title}
-          </AppText>
-          <IconButton
-            codePoint={GLYPH.close}
-            accessibilityLabel={strings.translate('common.close')}
-            onPress={onDismiss}
-            color="textSecondary"
-            testID="confirm-dialog-close"
-          />
-        </View>
-        <Dialog.Content>
-          <AppText color="textSecondary">{body}</AppText>
-        </Dialog.Content>
-        <View style={styles.actions}>
-          <PrimaryButton
-            label={confirmLabel}
-            destructive={destructive}
-            onPress={onConfirm}
-            testID="confirm-dialog-confirm"
-          />
-        </View>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} onDismiss={onDismiss} testID="confirm-dialog">
+      <View style={styles.titleRow}>
+        <AppText variant="heading" style={styles.title}>
+          {title}
+        </AppText>
+        <IconButton
+          codePoint={GLYPH.close}
+          accessibilityLabel={strings.translate('common.close')}
+          onPress={onDismiss}
+          color="textSecondary"
+          testID="confirm-dialog-close"
+        />
+      </View>
+      <AppText color="textSecondary" style={styles.body}>
+        {body}
+      </AppText>
+      <View style={styles.actions}>
+        <PrimaryButton
+          label={confirmLabel}
+          destructive={destructive}
+          onPress={onConfirm}
+          testID="confirm-dialog-confirm"
+        />
+      </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 24, paddingEnd: 8 },
   title: { flex: 1 },
+  body: { paddingHorizontal: 24, paddingBottom: 24 },
   actions: { paddingHorizontal: 24, paddingBottom: 24 },
 });

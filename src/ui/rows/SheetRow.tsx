@@ -38,7 +38,6 @@ export function SheetRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, caption].filter(Boolean).join(', ')}
       accessibilityState={{ disabled, busy }}
       disabled={disabled || busy}
       onPress={onPress}

@@ -6,13 +6,12 @@ import { usePalette } from '@/ui/theme';
 export interface CardProps {
   children: ReactNode;
   onPress?: () => void;
-  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A flat surface with rounded corners: no shadow, no tint, no margin. */
-export function Card({ children, onPress, accessibilityLabel, style, testID }: CardProps) {
+export function Card({ children, onPress, style, testID }: CardProps) {
   const palette = usePalette();
   const surface = [styles.card, { backgroundColor: palette.surface }, style];
   if (!onPress) {
@@ -25,7 +24,6 @@ export function Card({ children, onPress, accessibilityLabel, style, testID }: C
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       android_ripple={{ color: palette.outlineVariant, foreground: true }}
       style={surface}

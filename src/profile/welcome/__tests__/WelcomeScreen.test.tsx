@@ -49,6 +49,7 @@ describe('WelcomeScreen', () => {
     act(() => setLanguage('fr'));
     renderWithUi(<WelcomeScreen />);
     expect(within(screen.getByTestId('welcome-language')).getByText('Русский')).toBeTruthy();
+    expect(screen.getByTestId('welcome-language')).toHaveAccessibleName('Язык / Language: Русский');
     expect(screen.queryByText(/profile\.language/)).toBeNull();
   });
 
@@ -62,6 +63,7 @@ describe('WelcomeScreen', () => {
     const { platform } = renderWithUi(<WelcomeScreen />);
     await pickLanguage('עברית');
     expect(screen.getByText('ברוכים הבאים ל-Karvelo')).toBeTruthy();
+    expect(screen.getByTestId('welcome-language')).toHaveAccessibleName('שפה / Language: עברית');
     expect(directionAround(screen.getByTestId('welcome-screen'))).toBe('rtl');
     await waitFor(() => expect(platform.secureStore.values.get('fp.profile.locale')).toBe('he'));
   });
