@@ -27,49 +27,70 @@ interface View {
 }
 
 const byTestId = (testId: string) => (page: Page) => page.getByTestId(testId).first().waitFor();
-const opening = (path: string, screen: string, trigger: string) => ({
+/** A screen where the given controls are tapped in turn, ready once `shown` is on the page. */
+const tapping = (path: string, taps: string[], shown: string | RegExp) => ({
   path,
   ready: async (page: Page) => {
-    await page.getByTestId(screen).waitFor();
-    await page.getByTestId(trigger).click();
+    for (const testId of taps) await page.getByTestId(testId).first().click();
+    await page.getByTestId(shown).first().waitFor();
   },
 });
+
+const SIGNED_OUT_VIEWS: View[] = [
+  {
+    name: 'welcome language sheet',
+    ...tapping('/welcome', ['welcome-language'], /^language-option-/),
+  },
+  { name: 'guest courier sheet', ...tapping('/welcome', ['welcome-courier'], 'guest-submit') },
+  {
+    name: 'guest country picker',
+    ...tapping('/welcome', ['welcome-courier', 'guest-country'], 'country-picker-search'),
+  },
+  { name: 'guest order', path: '/guest-order', ready: byTestId('guest-wizard-phone') },
+];
 
 function signedInViews(orderId: string): View[] {
   return [
     { name: 'board', path: '/home', ready: byTestId('order-card') },
+    { name: 'request sheet', ...tapping('/home', ['request-card'], 'request-sheet-close') },
     { name: 'order list', path: '/orders', ready: byTestId('order-card') },
     { name: 'order detail', path: `/orders/${orderId}`, ready: byTestId('order-header') },
     { name: 'inbox', path: '/notifications', ready: byTestId('notifications-screen') },
     { name: 'addresses', path: '/addresses', ready: byTestId('addresses-screen') },
     {
       name: 'address form',
-      ...opening('/addresses', 'addresses-screen', 'addresses-screen-add'),
+      ...tapping('/addresses', ['addresses-screen-add'], 'address-country'),
+    },
+    {
+      name: 'country picker',
+      ...tapping('/addresses', ['address-card', 'address-country'], 'country-picker-search'),
     },
     {
       name: 'address delete question',
-      path: '/addresses',
-      ready: async (page: Page) => {
-        await page.getByTestId('address-card').first().click();
-        await page.getByTestId('address-form-delete').click();
-        await page.getByTestId('confirm-dialog').waitFor();
-      },
+      ...tapping('/addresses', ['address-card', 'address-form-delete'], 'confirm-dialog-confirm'),
     },
     { name: 'recipients', path: '/recipients', ready: byTestId('recipients-screen') },
+    { name: 'recipient form', ...tapping('/recipients', ['recipient-card'], 'recipient-fullName') },
     { name: 'send', path: '/send', ready: byTestId('send-screen') },
-    { name: 'courier sheet', ...opening('/send', 'send-screen', 'send-courier') },
+    { name: 'courier sheet', ...tapping('/send', ['send-courier'], 'courier-notes') },
+    {
+      name: 'saved addresses',
+      ...tapping('/send', ['send-courier', 'courier-saved-addresses'], 'saved-address-row'),
+    },
     { name: 'new order', path: '/order/new', ready: (page) => page.waitForLoadState('load') },
     { name: 'profile', path: '/profile', ready: byTestId('profile-screen') },
-    { name: 'name sheet', ...opening('/profile', 'profile-screen', 'profile-name') },
-    { name: 'language sheet', ...opening('/profile', 'profile-screen', 'profile-language') },
-    { name: 'text size sheet', ...opening('/profile', 'profile-screen', 'profile-text-size') },
+    { name: 'name sheet', ...tapping('/profile', ['profile-name'], 'name-field') },
+    {
+      name: 'language sheet',
+      ...tapping('/profile', ['profile-language'], /^language-option-/),
+    },
+    {
+      name: 'text size sheet',
+      ...tapping('/profile', ['profile-text-size'], /^text-size-option-/),
+    },
     {
       name: 'sign-out question',
-      path: '/profile',
-      ready: async (page: Page) => {
-        await page.getByTestId('profile-sign-out').click();
-        await page.getByTestId('confirm-dialog').waitFor();
-      },
+      ...tapping('/profile', ['profile-sign-out'], 'confirm-dialog-confirm'),
     },
     {
       name: 'password',
@@ -143,6 +164,11 @@ describe('accessibility of every screen', { concurrency: true }, () => {
         await waitForPath(page, '/welcome');
         await page.getByTestId('welcome-screen').waitFor();
         found.push(...(await audit(page, 'welcome', language)));
+        for (const view of SIGNED_OUT_VIEWS) {
+          await page.goto(service.url + view.path);
+          await view.ready(page);
+          found.push(...(await audit(page, view.name, language)));
+        }
         await page.goto(`${service.url}/auth/phone`);
         await page.getByTestId('phone-field-input').fill(`050123456${index}`);
         found.push(...(await audit(page, 'sign-in', language)));

@@ -33,7 +33,9 @@ export function CountrySelector({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named, the field shows its label and is called by what it shows; otherwise the hidden
+      // label goes before the dial code shown.
+      accessibilityLabel={named ? undefined : [label, choice?.dialCode].filter(Boolean).join(' ')}
       accessibilityState={{ disabled: !usable }}
       disabled={!usable}
       onPress={onPress}

@@ -67,10 +67,12 @@ export function GuestOrderScreen() {
 
 function StepProgress({ step }: { step: WizardStep }) {
   const palette = usePalette();
+  const strings = useStrings();
   return (
     <View
       style={[styles.track, { backgroundColor: palette.neutralContainer }]}
       accessibilityRole="progressbar"
+      accessibilityLabel={strings.translateWith('order.new.step_counter', { n: step + 1, of: 3 })}
       accessibilityValue={{ min: 1, max: 3, now: step + 1 }}
     >
       <View
