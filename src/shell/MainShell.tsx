@@ -8,6 +8,7 @@ import { AppText, Icon, usePalette } from '@/ui';
 import { CrashBoundary } from './CrashBoundary';
 import { go } from './navigation';
 import { useScreenFocused } from './screenFocus';
+import { TabShown } from './tabShown';
 import { HomeTab, ProfileTab, SendTab } from './tabs';
 
 export type TabIndex = 0 | 1 | 2;
@@ -48,7 +49,9 @@ export function MainShell({ initialTab }: { initialTab: TabIndex }) {
             testID={`tab-page-${index}`}
           >
             <CrashBoundary shown={index === tab} onLeave={leave}>
-              <Screen />
+              <TabShown shown={index === tab}>
+                <Screen />
+              </TabShown>
             </CrashBoundary>
           </View>
         ))}

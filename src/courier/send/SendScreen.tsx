@@ -4,6 +4,7 @@ import { useStrings } from '@/l10n';
 import { useNotificationPrompt } from '@/notifications/permission/useNotificationPrompt';
 import { usePublicSettings } from '@/reference/publicSettings';
 import { push } from '@/shell/navigation';
+import { useTabShown } from '@/shell/tabShown';
 import { AppText, Card, Icon, ScreenHeader, usePalette, type PaletteRole } from '@/ui';
 
 import { CourierSheet } from '../call/CourierSheet';
@@ -21,7 +22,8 @@ const CHEVRON = 0xe5cc;
 export function SendScreen() {
   const strings = useStrings();
   const palette = usePalette();
-  const settings = usePublicSettings();
+  // Built hidden with the board; the courier's time is fetched once the tab shows.
+  const settings = usePublicSettings({ enabled: useTabShown() });
   const notifications = useNotificationPrompt();
   const prompt = () => void notifications.prompt();
   const flow = useCourierFlow(prompt);

@@ -12,6 +12,7 @@ import { useMounted } from '@/session/screens/useMounted';
 import { useCustomer } from '@/session/useAuthState';
 import { back, canGoBack, go, push } from '@/shell/navigation';
 import { useApiClient, useSessionManager } from '@/shell/providers';
+import { useTabShown } from '@/shell/tabShown';
 import { useTextScale } from '@/shell/textScale';
 import { AppText, Card, Divider, ScreenHeader, useConfirm, usePalette, useSnackbar } from '@/ui';
 
@@ -190,7 +191,8 @@ function useNotificationRow() {
 
 function useSecurityRow() {
   const strings = useStrings();
-  const hasPassword = useHasPassword();
+  // The shell builds the profile tab with the board; its question waits until the tab shows.
+  const hasPassword = useHasPassword({ enabled: useTabShown() });
   // Not knowing counts as having one: changing asks for the current password anyway.
   const change = hasPassword.data !== false;
   return {

@@ -94,6 +94,7 @@ export async function renderScreen(
     backend,
     platform,
     sessionManager,
+    queryClient,
     log,
     requestsTo,
     bodiesTo: (path: string) =>
