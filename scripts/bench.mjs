@@ -33,7 +33,8 @@ const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 
 async function build(blankDir) {
   const steps = [
-    exportWeb,
+    // The figures are those of the build that ships.
+    () => exportWeb({ journeys: false }),
     exportAndroid,
     () => exportBlank('web', path.join(blankDir, 'web')),
     () => exportBlank('android', path.join(blankDir, 'android')),

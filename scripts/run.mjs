@@ -13,11 +13,15 @@ export function run(command, args, env = {}, cwd = undefined) {
 
 // --clear: the build settings are inlined into the bundle at transform time, and a cached
 // transform would keep the previous ones.
-export function exportWeb() {
+/**
+ * The web build into dist/web. By default it is the test runner's, with the bridge the browser
+ * journeys drive (src/shell/journeyBridge.web.ts); `{ journeys: false }` is the build that ships.
+ */
+export function exportWeb({ journeys = true } = {}) {
   return run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
-    expoEnv,
+    { ...expoEnv, EXPO_PUBLIC_JOURNEY_BRIDGE: journeys ? '1' : '' },
   );
 }
 
