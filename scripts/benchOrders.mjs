@@ -117,8 +117,13 @@ async function appendPass(service, openBrowser, storedSession, signInByPassword)
     );
     const costs = [{ scroll: null, answer: await shown.jsonValue() }];
     await page.getByTestId('orders-tab-all').click();
-    // A selected chip takes no press: the "all" list is shown once its chip is disabled.
-    await page.locator('[data-testid="orders-tab-all"][disabled]').waitFor();
+    // The "all" list is shown once its chip is drawn as the selected one and "active" no longer.
+    await page.waitForFunction(() => {
+      const fill = (key) =>
+        getComputedStyle(document.querySelector(`[data-testid="orders-tab-${key}"]`))
+          .backgroundColor;
+      return fill('active') === fill('done') && fill('all') !== fill('done');
+    });
     let mounted = 0;
     for (let total = 40; total <= 2000; total += 20) {
       const step = await page.evaluate(appendUntil, total);
@@ -174,7 +179,7 @@ export function printOrders({ signIn, passes }) {
   const line = (label, value) => console.log(`  ${label.padEnd(41)}${value}`);
   line('page 100 ÷ page 1 (answer → cards)', `${ratio.toFixed(2)}×`);
   const early = passes.flatMap((pass) => pass.costs.filter((cost) => cost.early)).length;
-  line('pages asked for before the bench scrolled', `${early} of ${passes.length * 99}`);
+  line('pages asked for before the scroll', `${early} of ${passes.length * 99}`);
   const mounted = Math.max(...passes.map((pass) => pass.mounted));
   line('most order cards mounted at once', String(mounted));
   console.log(
