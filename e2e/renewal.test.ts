@@ -57,6 +57,10 @@ describe('renewing under load', () => {
     await app.page.goto(service.url);
     await waitForPath(app.page, '/home');
     await app.page.getByTestId('order-card').first().waitFor();
+    assert.ok(
+      await app.page.evaluate(() => window.karveloJourney !== undefined),
+      'dist/web is a build without the journeys bridge: build it with exportWeb() of scripts/run.mjs',
+    );
     // Every start renews once behind the board; the storm starts after it.
     await until(async () => (await counts(service))[REFRESH] === 1, 'the start-up renewal');
     await until(
