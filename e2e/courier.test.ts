@@ -69,8 +69,14 @@ describe('courier requests on the board', () => {
       const sheet = await openSheet(page, 'Кишинёв, ул. Пушкина 1 · 3 посылки');
       await sheet.getByText('Позвонить за 10 минут').waitFor();
       await screenshot(page, 'request-sheet-light-ru');
+      // While the sheet is up, a screen reader and the tab key stay in it.
+      assert.equal(await page.locator('[inert] [data-testid="tab-bar"]').count(), 1);
+      assert.equal(await page.locator('[inert] [data-testid="request-sheet"]').count(), 0);
+      for (let press = 0; press < 6; press += 1) await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => document.activeElement?.closest('[inert]')), null);
       await page.getByTestId('request-sheet-close').click();
       await page.getByTestId('request-sheet').waitFor({ state: 'hidden' });
+      await page.locator('[inert]').waitFor({ state: 'detached' });
 
       await askToCancel(page, 'Кишинёв, ул. Пушкина 1 · 3 посылки');
       await page.getByTestId('request-sheet').waitFor({ state: 'hidden' });

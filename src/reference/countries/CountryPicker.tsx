@@ -81,7 +81,6 @@ function CountryRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={styles.row}

@@ -1,7 +1,7 @@
 import { renderWithUi } from '@/ui/testing/renderWithUi';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { useConfirm, type Confirm } from '@/ui/feedback/ConfirmHost';
 import { useSnackbar, type SnackbarApi } from '@/ui/feedback/SnackbarHost';
@@ -15,12 +15,15 @@ function renderHosts() {
   let confirm: Confirm = () => Promise.reject(new Error('not rendered'));
   let snackbar: SnackbarApi = { show: () => {} };
   renderWithUi(
-    <Probe
-      onReady={(c, s) => {
-        confirm = c;
-        snackbar = s;
-      }}
-    />,
+    <>
+      <Text>Экран под диалогом</Text>
+      <Probe
+        onReady={(c, s) => {
+          confirm = c;
+          snackbar = s;
+        }}
+      />
+    </>,
   );
   return { confirm: (...args: Parameters<Confirm>) => confirm(...args), snackbar: () => snackbar };
 }
@@ -61,6 +64,22 @@ describe('ConfirmDialog', () => {
     await act(async () => void confirm(deleteAddress));
     expect(screen.getByTestId('confirm-dialog-close')).toHaveAccessibleName('Закрыть');
     expect(screen.getByTestId('confirm-dialog-backdrop')).toHaveAccessibleName('Закрыть');
+  });
+
+  it('keeps a screen reader on the dialog while it is up', async () => {
+    const reachable = () =>
+      screen.queryByText('Экран под диалогом', { includeHiddenElements: false });
+    const { confirm } = renderHosts();
+    expect(reachable()).not.toBeNull();
+    let answer: Promise<boolean> = Promise.resolve(true);
+    await act(async () => {
+      answer = confirm(deleteAddress);
+    });
+    expect(reachable()).toBeNull();
+    expect(screen.getByText('Удалить', { includeHiddenElements: false })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-close')));
+    await expect(answer).resolves.toBe(false);
+    expect(reachable()).not.toBeNull();
   });
 
   it('draws the destructive confirm button in the danger colour', async () => {

@@ -14,7 +14,6 @@ function SheetOwner({ onDismiss }: { onDismiss: () => void }) {
   return (
     <>
       <Pressable testID="open" onPress={() => setOpen(true)} />
-      <Pressable testID="close" onPress={() => setOpen(false)} />
       <AppSheet
         visible={open}
         onDismiss={() => {
@@ -23,6 +22,7 @@ function SheetOwner({ onDismiss }: { onDismiss: () => void }) {
         }}
       >
         <AppText>Содержимое</AppText>
+        <Pressable testID="close" onPress={() => setOpen(false)} />
       </AppSheet>
     </>
   );

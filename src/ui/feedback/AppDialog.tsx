@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings } from '@/l10n';
 import { usePalette } from '@/ui/theme';
 
+import { useModalLayer } from './ModalLayers';
+
 export interface AppDialogProps {
   visible: boolean;
   /** A tap on the backdrop and the back key. */
@@ -22,6 +24,7 @@ export function AppDialog({ visible, onDismiss, children, testID }: AppDialogPro
   const palette = usePalette();
   const strings = useStrings();
   const { left, right } = useSafeAreaInsets();
+  useModalLayer(visible);
   return (
     <Portal>
       <Modal

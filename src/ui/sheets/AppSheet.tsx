@@ -13,6 +13,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings } from '@/l10n';
+import { useModalLayer } from '@/ui/feedback/ModalLayers';
 import { usePalette } from '@/ui/theme';
 
 export interface AppSheetProps {
@@ -91,6 +92,7 @@ export function AppSheet({
   const sheet = useRef<BottomSheetModal>(null);
   const palette = usePalette();
   const { top, bottom } = useSafeAreaInsets();
+  useModalLayer(visible);
 
   // Dismissing a sheet that is not presented (never opened, or closed by the customer) unmounts
   // the library's portal, after which it can no longer be presented.

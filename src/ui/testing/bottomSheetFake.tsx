@@ -1,3 +1,4 @@
+import { Portal, PortalProvider } from '@gorhom/portal';
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, TextInput, View, type ViewProps } from 'react-native';
 
@@ -8,11 +9,10 @@ import { FlatList, ScrollView, TextInput, View, type ViewProps } from 'react-nat
  * Use it with
  *   jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
  */
-function Passthrough({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+// Sheets are drawn after the screens, outside them, as the library does.
+export function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
+  return <PortalProvider>{children}</PortalProvider>;
 }
-
-export const BottomSheetModalProvider = Passthrough;
 
 export function BottomSheetBackdrop() {
   return null;
@@ -47,5 +47,5 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(
     }),
     [onDismiss],
   );
-  return open ? <>{children}</> : null;
+  return open ? <Portal>{children}</Portal> : null;
 });

@@ -137,7 +137,10 @@ describe('the courier sheet', () => {
     expect(screen.getByTestId('courier-address').props.value).toBe('Ашдод');
     expect(screen.getByTestId('courier-notes').props.value).toBe('Домофон 3');
     expect(screen.getByTestId('parcels-count')).toHaveTextContent('2');
-    expect(screen.getByTestId('outcome')).toHaveTextContent('waiting');
+    // The opener lies behind the open sheet, out of a screen reader's reach.
+    expect(screen.getByTestId('outcome', { includeHiddenElements: true })).toHaveTextContent(
+      'waiting',
+    );
     expect(screen.getByTestId('courier-submit')).not.toBeDisabled();
   });
 });

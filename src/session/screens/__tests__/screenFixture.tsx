@@ -80,13 +80,12 @@ export async function renderScreen(
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const log = captureLog();
   const view = render(
-    <UiTestRoot platform={platform}>
-      <QueryClientProvider client={queryClient}>
-        <ServicesProvider services={{ sessionManager, apiClient, authStorage }}>
-          {element}
-        </ServicesProvider>
-      </QueryClientProvider>
-    </UiTestRoot>,
+    // As in the app, the services stand above the kit, so sheets drawn outside the screens see them.
+    <QueryClientProvider client={queryClient}>
+      <ServicesProvider services={{ sessionManager, apiClient, authStorage }}>
+        <UiTestRoot platform={platform}>{element}</UiTestRoot>
+      </ServicesProvider>
+    </QueryClientProvider>,
   );
   const requestsTo = (path: string) => server.seen.filter((request) => pathOf(request) === path);
   return {
