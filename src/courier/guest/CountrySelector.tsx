@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 28,
   },
-  body: { flex: 1, justifyContent: 'center', gap: 2 },
+  // Sized by its content, so that a field with only a minimum width grows to fit it.
+  body: { flexGrow: 1, flexShrink: 1, justifyContent: 'center', gap: 2 },
   spinner: { alignSelf: 'flex-start' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flag: { fontSize: 20 },

@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   groupLabel: { marginHorizontal: 16 },
   // The dial code stands before the number in every language.
   phoneRow: { flexDirection: 'row', gap: 8, direction: 'ltr' },
-  dial: { width: 124 },
+  dial: { minWidth: 124 },
   number: { flex: 1 },
   trap: { display: 'none' },
   summaryRow: { paddingVertical: 12, gap: 2 },

@@ -112,9 +112,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     end: 2,
+    // Grows with the text size instead of cutting the count.
     minWidth: 18,
-    height: 18,
-    borderRadius: 9,
+    minHeight: 18,
+    borderRadius: 999,
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',

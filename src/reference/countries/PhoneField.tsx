@@ -173,8 +173,9 @@ export function PhoneField({
 const styles = StyleSheet.create({
   // Numbers read left to right in every language, the dial code first.
   row: { flexDirection: 'row', gap: 8, direction: 'ltr' },
-  dial: { width: 108 },
-  dialLabelled: { width: 96 },
+  // At least this wide, wider when a large text size needs it for the code and its label.
+  dial: { minWidth: 108 },
+  dialLabelled: { minWidth: 96 },
   number: {
     flex: 1,
     flexDirection: 'row',

@@ -117,7 +117,7 @@ function Content({
   return (
     <View style={styles.row}>
       {icon !== undefined ? <Icon codePoint={icon} size={20} colorValue={look.content} /> : null}
-      <AppText variant={look.label} style={{ color: look.content }} numberOfLines={1}>
+      <AppText variant={look.label} style={[styles.label, { color: look.content }]}>
         {label}
       </AppText>
     </View>
@@ -125,8 +125,10 @@ function Content({
 }
 
 const styles = StyleSheet.create({
+  // A label too long for one line wraps (large text sizes) instead of being cut.
   base: {
     minHeight: 48,
+    paddingVertical: 6,
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
@@ -135,5 +137,6 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch', paddingHorizontal: 24 },
   text: { alignSelf: 'flex-start', paddingHorizontal: 12 },
   pressed: { opacity: 0.88 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });
