@@ -152,8 +152,18 @@ function signedInViews(orderId: string): View[] {
   };
   return [
     { name: 'board', path: '/home', show: shows('order-card') },
+    {
+      name: 'request-sheet',
+      path: '/home',
+      show: opens('request-card', 'request-card', 'request-sheet-close'),
+    },
     { name: 'order-list', path: '/orders', show: shows('order-card') },
     { name: 'order-detail', path: `/orders/${orderId}`, show: shows('order-header') },
+    {
+      name: 'parcel-history',
+      path: `/orders/${orderId}`,
+      show: opens('order-header', 'history-toggle', 'parcel-history'),
+    },
     { name: 'inbox', path: '/notifications', show: shows('notification-row') },
     { name: 'addresses', path: '/addresses', show: shows('address-card') },
     {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useStrings } from '@/l10n';
-import { AppText, Icon, usePalette } from '@/ui';
+import { AppText, Icon, usePalette, useTypeStyle } from '@/ui';
 
 import type { Country } from './Country';
 import type { CountryContext } from './CountryContext';
@@ -51,6 +51,8 @@ export function PhoneField({
 }: PhoneFieldProps) {
   const strings = useStrings();
   const palette = usePalette();
+  // The toolkit's input keeps its own 16-point text unless told the customer's text size.
+  const { fontSize } = useTypeStyle('body');
   const initial = initialNumber?.trim() ?? '';
   const international = initial.startsWith('+') ? initial : null;
   // An international start waits for its country, which strips the dial code.
@@ -143,7 +145,7 @@ export function PhoneField({
             returnKeyType={returnKeyType}
             submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
             onSubmitEditing={onSubmitEditing}
-            style={styles.input}
+            style={[styles.input, { fontSize }]}
             contentStyle={styles.content}
             underlineStyle={styles.noUnderline}
             textColor={palette.textPrimary}

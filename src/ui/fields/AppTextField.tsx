@@ -11,7 +11,7 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 import { textDirectionOf, useLanguage } from '@/l10n';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText } from '@/ui/text/AppText';
-import { usePalette } from '@/ui/theme';
+import { usePalette, useTypeStyle } from '@/ui/theme';
 
 export interface TrailingAction {
   codePoint: number;
@@ -74,6 +74,8 @@ export function AppTextField({
   ...input
 }: AppTextFieldProps) {
   const palette = usePalette();
+  // The toolkit's input keeps its own 16-point text unless told the customer's text size.
+  const { fontSize } = useTypeStyle('body');
   const [focused, setFocused] = useState(false);
   const hasError = Boolean(error);
   const border = hasError ? palette.danger : focused ? palette.primary : palette.transparent;
@@ -103,7 +105,7 @@ export function AppTextField({
             setFocused(false);
             onBlur?.();
           }}
-          style={styles.input}
+          style={[styles.input, { fontSize }]}
           contentStyle={[styles.content, rtl && styles.rtlContent, ltr && styles.ltr]}
           underlineStyle={styles.noUnderline}
           activeUnderlineColor={palette.primary}
