@@ -57,6 +57,8 @@ function clippedOnPage(): Clipped[] {
   const spills = (box: Element, own: DOMRect) => {
     const container = box.parentElement;
     if (!container || ['absolute', 'fixed'].includes(styleOf(box).position)) return false;
+    // Past a container that scrolls or clips, the search for a cutting ancestor has spoken.
+    if (styleOf(container).overflow !== 'visible') return false;
     const frame = container.getBoundingClientRect();
     return (
       own.left < frame.left - 1 ||
