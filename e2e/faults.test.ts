@@ -5,44 +5,38 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
 import {
+  callOf,
+  FAULT_KINDS,
+  freshSession as storeSession,
+  inputValue,
+  mapped,
+  meetFault,
+  openPath,
+  passConnectLimit,
+  planFault,
+  assertNoSpinner,
+  retryButton,
+  signedOutStart,
+  TEXT,
+  type Call,
+  type Case,
+  type FaultKind,
+} from './faultKit';
+import {
   openBrowser,
-  screenshot,
-  signInByPassword,
   smsCode,
   startService,
-  storedSession,
   waitForPath,
   type AppSession,
   type Service,
 } from './harness';
 
 /*
- * Every screen that loads or sends, against a backend that fails in four ways. One service and
- * two browsers (signed in, signed out) serve all cases; each case plans its fault, meets it,
- * clears it and retries.
- *
- * "No answer": the service holds the call past the app's connect limit (15 s). The page runs on a
- * controlled clock, so once the call is out the journey moves the page's time past the limit
- * instead of waiting for it; the held call then ends in a 503 nobody reads, so it stores nothing.
+ * Every screen that loads or sends, against a backend that fails in four ways (see faultKit.ts).
+ * One service and two browsers (signed in, signed out) serve all cases; each case plans its
+ * fault, meets it, clears it and retries.
  */
-const CONNECT_LIMIT_MS = 15_000;
-type FaultKind = 'no answer' | '500' | '503' | 'not JSON';
-const FAULT_KINDS: FaultKind[] = ['no answer', '500', '503', 'not JSON'];
-const FAULTS: Record<FaultKind, Record<string, unknown>> = {
-  'no answer': { delayMs: CONNECT_LIMIT_MS + 1_000, status: 503 },
-  '500': { status: 500, body: { error: 'INTERNAL', message: 'database is down' } },
-  '503': { status: 503, body: { error: 'UNAVAILABLE', message: 'maintenance' } },
-  'not JSON': { status: 200, malformed: true },
-};
-
-const TEXT = {
-  network: 'Нет интернета. Проверьте соединение.',
-  offline: 'Нет связи с сервером. Проверьте интернет.',
-  generic: 'Что-то пошло не так. Попробуйте ещё раз.',
-  courier: 'Не удалось отправить заявку',
-};
-/** What a screen that maps failures with the shared mapping shows. */
-const mapped = (fault: FaultKind) => (fault === 'no answer' ? TEXT.network : TEXT.generic);
+const COURIER_FAILED = 'Не удалось отправить заявку';
 /** What the sign-in screens show: they tell a missing connection apart from a failed one. */
 const signInMapped = (fault: FaultKind) => (fault === 'no answer' ? TEXT.offline : TEXT.generic);
 
@@ -51,28 +45,6 @@ const DANA = DEMO_CUSTOMERS.withPassword;
 const ALLENBY = 'улица Алленби 42';
 const RECIPIENT = 'Анна Левицкая';
 const PICKUP_MISSING = 'Выберите или добавьте адрес отправителя';
-
-/** The call a fault is planned for. */
-interface Call {
-  method: string;
-  /** The call's path as the test's name gives it. */
-  path: string;
-  /** The path the fault is planned for, when it holds an id known only at run time. */
-  callPath?: () => string;
-}
-
-interface Case extends Call {
-  screen: string;
-  /** Brings the screen to where the call is made, before the fault is planned. */
-  arrange?(page: Page): Promise<void>;
-  /** Opens the screen, types what the customer would, and makes the call that meets the fault. */
-  act(page: Page): Promise<void>;
-  message(fault: FaultKind): string;
-  /** The way back the screen offers, used once the fault is gone. */
-  retry(page: Page): Promise<void>;
-  /** The call went through with everything that was typed. */
-  succeeded(page: Page): Promise<void>;
-}
 
 let service: Service;
 let signedIn: AppSession;
@@ -94,27 +66,14 @@ after(async () => {
   await service?.stop();
 });
 
-// A page of the app's origin that does not start the app: the place to rewrite its storage.
-const BLANK = '/dev/sms';
-
 /** Fresh demo data and a fresh session written into the signed-in browser. */
 async function freshSession(page: Page) {
-  await service.call('POST', '/dev/reset');
-  const session = await signInByPassword(service, DANA);
-  token = session.accessToken;
+  token = (await storeSession(service, page, DANA)).accessToken;
   const { body } = await service.call('GET', '/api/customer/orders?limit=1', undefined, token);
   orderId = body.items[0].id;
-  await page.goto(service.url + BLANK);
-  await page.evaluate((values) => {
-    localStorage.clear();
-    Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value));
-  }, storedSession(session));
 }
 
-async function open(page: Page, path: string) {
-  await page.goto(service.url + path);
-  await waitForPath(page, path);
-}
+const open = (page: Page, path: string) => openPath(service, page, path);
 
 let newestBefore: string | undefined;
 
@@ -128,8 +87,6 @@ async function newestOrders(limit: number): Promise<{ id: string; recipientName?
   return body.items;
 }
 
-const inputValue = (page: Page, testId: string) => page.getByTestId(testId).inputValue();
-
 /** A number no seeded customer has, different for every call. */
 let spareNumber = 0;
 const freshPhone = () => `+9725290000${String(++spareNumber).padStart(2, '0')}`;
@@ -141,8 +98,6 @@ async function fillPhone(page: Page, phone: string) {
   await page.getByText('+972').first().waitFor();
   await page.getByTestId('phone-field-input').fill(national(phone));
 }
-
-const retryButton = (page: Page) => page.getByText('Повторить', { exact: true }).last();
 
 const signedInCases: Case[] = [
   {
@@ -363,7 +318,7 @@ const signedInCases: Case[] = [
       await page.getByTestId('courier-submit').click();
     },
     // Any failure of the call is one message of its own, inside the sheet.
-    message: () => TEXT.courier,
+    message: () => COURIER_FAILED,
     retry: async (page) => {
       assert.equal(await inputValue(page, 'courier-address'), 'Хайфа, улица Герцль 15');
       assert.equal(await inputValue(page, 'courier-notes'), 'Домофон 15');
@@ -507,75 +462,12 @@ const signedOutCases: Case[] = [
   },
 ];
 
-/** A signed-out browser: nothing stored. */
-async function signedOutStart(page: Page) {
-  await page.goto(service.url + BLANK);
-  await page.evaluate(() => localStorage.clear());
-}
-
-async function planFault(kase: Call, fault: FaultKind) {
-  const { status } = await service.call('POST', '/dev/faults', {
-    method: kase.method,
-    path: pathOf(kase),
-    times: 20,
-    ...FAULTS[fault],
-  });
-  assert.equal(status, 200);
-}
-
-const pathOf = (kase: Call) => kase.callPath?.() ?? kase.path;
-
-const callOf = (kase: Call) => (request: { url(): string; method(): string }) =>
-  request.method() === kase.method && new URL(request.url()).pathname === pathOf(kase);
-
-/**
- * No loading ring may stay on the screen once the failure is shown. A ring is a progress
- * indicator named as loading or not named at all; the wizard's step counter names its step.
- */
-async function assertNoSpinner(page: Page) {
-  await page.waitForFunction(
-    (loading) =>
-      [...document.querySelectorAll('[role="progressbar"]')].every((node) => {
-        const label = node.getAttribute('aria-label');
-        const ring = label === null || label === loading;
-        return !ring || (node as HTMLElement).offsetParent === null;
-      }),
-    'Загрузка…',
-    { timeout: 5_000 },
-  );
-}
-
-/** Every call of the screen is out and waiting: moves the page's time past their connect limit. */
-async function passConnectLimit(page: Page) {
-  await page.waitForTimeout(300);
-  await page.clock.fastForward(CONNECT_LIMIT_MS + 500);
-}
-
-async function meetFault(page: Page, kase: Case, fault: FaultKind) {
-  await kase.arrange?.(page);
-  await planFault(kase, fault);
-  const sent = page.waitForRequest(callOf(kase));
-  await kase.act(page);
-  await sent;
-  if (fault === 'no answer') await passConnectLimit(page);
-  await page.getByText(kase.message(fault), { exact: true }).first().waitFor();
-  await assertNoSpinner(page);
-  if (fault === 'no answer') {
-    // Once the sheets' and labels' animations have ended.
-    await page.waitForTimeout(400);
-    await screenshot(page, `fault-${kase.screen.replace(/\W+/g, '-')}`);
-  }
-  await service.call('DELETE', '/dev/faults');
-  await kase.retry(page);
-  await kase.succeeded(page);
-}
-
 describe('a failing backend, signed in', () => {
   for (const kase of signedInCases) {
     for (const fault of FAULT_KINDS) {
       it(`${kase.screen}: ${kase.method} ${kase.path} with ${fault}`, async () => {
         await freshSession(signedIn.page);
-        await meetFault(signedIn.page, kase, fault);
+        await meetFault(service, signedIn.page, kase, fault);
       });
     }
   }
@@ -585,8 +477,8 @@ describe('a failing backend, signing in', () => {
   for (const kase of signedOutCases) {
     for (const fault of FAULT_KINDS) {
       it(`${kase.screen}: ${kase.method} ${kase.path} with ${fault}`, async () => {
-        await signedOutStart(signedOut.page);
-        await meetFault(signedOut.page, kase, fault);
+        await signedOutStart(service, signedOut.page);
+        await meetFault(service, signedOut.page, kase, fault);
       });
     }
   }
@@ -596,9 +488,9 @@ describe('a failing countries directory on the phone screen', () => {
   for (const fault of FAULT_KINDS) {
     it(`falls back to the built-in countries with ${fault} and still asks for a code`, async () => {
       const { page } = signedOut;
-      await signedOutStart(page);
+      await signedOutStart(service, page);
       const countries: Call = { method: 'GET', path: '/api/mobile/countries' };
-      await planFault(countries, fault);
+      await planFault(service, countries, fault);
       const sent = page.waitForRequest(callOf(countries));
       await open(page, '/auth/phone');
       await sent;
