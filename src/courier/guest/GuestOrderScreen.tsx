@@ -71,6 +71,7 @@ function StepProgress({ step }: { step: WizardStep }) {
   return (
     <View
       style={[styles.track, { backgroundColor: palette.neutralContainer }]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={strings.translateWith('order.new.step_counter', { n: step + 1, of: 3 })}
       accessibilityValue={{ min: 1, max: 3, now: step + 1 }}

@@ -102,16 +102,19 @@ export function wizardBody(values: WizardValues): Record<string, string> {
 }
 
 /**
- * What the sheet says about a failed request: the backend's own words when its refusal names an
- * error (its explanation before its bare code), else the generic line.
+ * What the sheet says about a failed request: the backend's own words when its refusal (a 4xx)
+ * names an error (its explanation before its bare code), else the generic line. A 5xx body is
+ * the server's diagnosis, not words for the visitor.
  */
 export function sheetFailureText(
   strings: { translate(key: StringKey): string },
   failure: unknown,
 ): string {
-  if (isHttpClientError(failure) && isJsonObject(failure.body)) {
+  if (isHttpClientError(failure) && isRefusal(failure.status) && isJsonObject(failure.body)) {
     const said = typeof failure.body.error === 'string' ? serverMessage(failure.body) : null;
     if (said) return said;
   }
   return strings.translate('courier_request.public.error.generic');
 }
+
+const isRefusal = (status: number | null) => status !== null && status >= 400 && status < 500;

@@ -137,6 +137,11 @@ describe('public courier sheet', () => {
       { status: 400, body: { error: 'Заявка отклонена' } },
       'Заявка отклонена',
     ],
+    [
+      "the generic line for a server error instead of the server's diagnosis",
+      { status: 500, body: { error: 'INTERNAL', message: 'database is down' } },
+      'Не удалось отправить заявку. Попробуйте ещё раз.',
+    ],
   ])('shows %s and keeps the number for another try', async (_name, reply, text) => {
     await openSheet({ answer: () => reply });
     await waitFor(() => expect(country()).toHaveTextContent('Израиль', { exact: false }));

@@ -73,6 +73,7 @@ describe('guest wizard', () => {
     fireEvent.press(screen.getByTestId('guest-skip'));
     expect(title('Подтверждение')).toBeTruthy();
     expect(screen.getByTestId('guest-step-counter')).toHaveTextContent('3 / 3');
+    expect(screen.getByRole('progressbar', { name: 'Шаг 3 из 3' })).toBeTruthy();
     expect(screen.getAllByTestId('guest-summary-row')).toHaveLength(3);
     expect(screen.getByText('+373069123456')).toBeTruthy();
     expect(screen.getByText('Кишинёв, Штефан чел Маре 1')).toBeTruthy();

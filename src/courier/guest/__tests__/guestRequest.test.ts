@@ -116,6 +116,16 @@ describe('public sheet failure text', () => {
       '«courier_request.public.error.generic»',
     ],
     [
+      'the generic line for a server error, whatever its body says',
+      refusal(500, { error: 'INTERNAL', message: 'database is down' }),
+      '«courier_request.public.error.generic»',
+    ],
+    [
+      'the generic line for an unavailable service',
+      refusal(503, { error: 'UNAVAILABLE' }),
+      '«courier_request.public.error.generic»',
+    ],
+    [
       'the generic line for a transport failure',
       new HttpClientError('connectionError', 'POST', '/x', null, null),
       '«courier_request.public.error.generic»',
