@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
 import {
-  callOf,
+  bodySent,
   FAULT_KINDS,
   freshSession,
   mapped,
@@ -82,12 +82,6 @@ const recipientPath = () => `/api/customer/recipients/${entryId}`;
 /** The body of the call that went through, caught on its way out. */
 let sentBody: Record<string, unknown> | null = null;
 
-async function sendCatching(page: Page, kase: Case, send: () => Promise<void>) {
-  const request = page.waitForRequest(callOf(kase));
-  await send();
-  sentBody = (await request).postDataJSON();
-}
-
 const card = (page: Page, kind: string, text: string) =>
   page.getByTestId(`${kind}-card`).filter({ hasText: text });
 
@@ -147,7 +141,9 @@ const recipientChange: SignedInCase = {
     await page.getByTestId('recipient-form-save').click();
   },
   message: mapped,
-  retry: (page) => sendCatching(page, recipientChange, () => retryButton(page).click()),
+  retry: async (page) => {
+    sentBody = await bodySent(page, recipientChange, () => retryButton(page).click());
+  },
   succeeded: async (page) => {
     await page.getByText(SENT_FOR_REVIEW).waitFor();
     const proposed = sentBody?.proposed as Record<string, string> | undefined;

@@ -84,6 +84,13 @@ export async function openPath(service: Service, page: Page, path: string) {
 
 export const inputValue = (page: Page, testId: string) => page.getByTestId(testId).inputValue();
 
+/** Runs `send` and answers with the body of the call of `kase` it made. */
+export async function bodySent(page: Page, kase: Call, send: () => Promise<void>) {
+  const request = page.waitForRequest(callOf(kase));
+  await send();
+  return (await request).postDataJSON() as Record<string, unknown>;
+}
+
 export const retryButton = (page: Page) => page.getByText('Повторить', { exact: true }).last();
 
 export async function planFault(service: Service, kase: Call, fault: FaultKind) {

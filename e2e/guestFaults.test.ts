@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  callOf,
+  bodySent,
   FAULT_KINDS,
   inputValue,
   meetFault,
@@ -42,12 +42,6 @@ const freshSubscriber = () => `5290001${String(++spareNumber).padStart(2, '0')}`
 /** The body of the request that went through, caught on its way out. */
 let sentBody: Record<string, unknown> | null = null;
 
-async function sendCatching(page: Page, kase: Case, send: () => Promise<void>) {
-  const request = page.waitForRequest(callOf(kase));
-  await send();
-  sentBody = (await request).postDataJSON();
-}
-
 /** The permission prompt follows a request that went through; the visitor declines it. */
 async function declinePrompt(page: Page) {
   await page.getByText('Получайте обновления о заказе').waitFor();
@@ -70,7 +64,7 @@ const sheet: Case = {
   message: () => SHEET_FAILED,
   retry: async (page) => {
     assert.equal(await inputValue(page, 'guest-phone'), subscriber);
-    await sendCatching(page, sheet, () => page.getByTestId('guest-submit').click());
+    sentBody = await bodySent(page, sheet, () => page.getByTestId('guest-submit').click());
   },
   succeeded: async (page) => {
     await declinePrompt(page);
@@ -107,7 +101,7 @@ const wizard: Case = {
         `the summary still shows ${text}`,
       );
     }
-    await sendCatching(page, wizard, () => page.getByTestId('guest-send').click());
+    sentBody = await bodySent(page, wizard, () => page.getByTestId('guest-send').click());
   },
   succeeded: async (page) => {
     await waitForPath(page, '/guest-order/success');
