@@ -87,12 +87,17 @@ const card = (page: Page, kind: string, text: string) =>
 
 async function openEntry(page: Page, kind: 'address' | 'recipient', text: string) {
   await card(page, kind, text).click();
-  await page.getByTestId(`${kind}-form`).waitFor();
+  // Once the form has risen to the top, as a customer would see it before tapping in it.
+  await page.waitForFunction((testId) => {
+    const header = document.querySelector(`[data-testid="${testId}"]`);
+    return header !== null && header.getBoundingClientRect().top < window.innerHeight * 0.2;
+  }, `${kind}-form`);
 }
 
 async function deleteEntry(page: Page, kind: 'address' | 'recipient', text: string) {
   await openEntry(page, kind, text);
   await page.getByTestId(`${kind}-form-delete`).click();
+  await page.getByText(kind === 'address' ? 'Удалить адрес?' : 'Удалить получателя?').waitFor();
   await page.getByTestId('confirm-dialog-confirm').click();
 }
 
@@ -165,7 +170,17 @@ const cases: SignedInCase[] = [
       await page.getByTestId('orders-tab-all').click();
       await page.getByText('Все · 20', { exact: true }).waitFor();
     },
-    act: scrollToEnd,
+    act: async (page) => {
+      // A scroll that lands while the first page is still laying out asks for nothing: scroll
+      // until the foot shows that the next page was asked for.
+      const foot = page.locator(
+        '[data-testid="orders-loading-more"], [data-testid="orders-more-error"]',
+      );
+      for (let tries = 0; tries < 50 && (await foot.count()) === 0; tries += 1) {
+        await scrollToEnd(page);
+        await page.waitForTimeout(100);
+      }
+    },
     message: mapped,
     retry: async (page) => {
       // The first page stays; the failure is the list's foot, with a retry of its own.
