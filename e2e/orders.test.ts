@@ -71,8 +71,14 @@ describe('home board', () => {
     await page.getByTestId('board-tab-2').click();
     assert.deepEqual(await cardTitles(page), ['Ольга Бен-Ами']);
 
-    await page.getByLabel('2 требуют внимания').click();
+    // A screen reader hears which tab is chosen and whether the problems filter is on.
+    const chosen = page.getByRole('tab', { selected: true });
+    const names = await chosen.evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel).sort());
+    assert.deepEqual(names, ['Доставлены', 'Посылки']);
+    const problems = page.getByRole('checkbox', { name: '2 требуют внимания' });
+    await problems.click();
     assert.deepEqual((await cardTitles(page)).sort(), ['Ион Русу', 'Михаил Коган']);
+    assert.equal(await problems.getAttribute('aria-checked'), 'true');
 
     await page.getByTestId('board-tab-0').click();
     await page.getByTestId('board-search').fill('хАЙФА');

@@ -138,7 +138,7 @@ function BarItem({ label, icon, selected, onPress, testID }: BarItemProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.item}
       testID={testID}

@@ -39,15 +39,18 @@ export function BoardHeader(props: BoardHeaderProps) {
         <Bell unread={props.unread} onPress={props.onBell} />
       </View>
       <View style={styles.chips}>
-        {TABS.map((key, index) => (
-          <Chip
-            key={key}
-            label={strings.translate(key)}
-            selected={props.tab === index}
-            onPress={() => props.onTab(index as BoardTab)}
-            testID={`board-tab-${index}`}
-          />
-        ))}
+        <View style={styles.chips} accessibilityRole="tablist">
+          {TABS.map((key, index) => (
+            <Chip
+              key={key}
+              kind="tab"
+              label={strings.translate(key)}
+              selected={props.tab === index}
+              onPress={() => props.onTab(index as BoardTab)}
+              testID={`board-tab-${index}`}
+            />
+          ))}
+        </View>
         {props.problems > 0 ? (
           <ProblemsChip count={props.problems} on={props.problemsOnly} onPress={props.onProblems} />
         ) : null}
@@ -89,9 +92,9 @@ function ProblemsChip({ count, on, onPress }: { count: number; on: boolean; onPr
   const foreground = on ? palette.onDanger : palette.danger;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={strings.plural('board.headline.problems', count)}
-      accessibilityState={{ selected: on }}
+      aria-checked={on}
       onPress={onPress}
       style={[styles.problems, { backgroundColor: on ? palette.danger : palette.dangerContainer }]}
       testID="board-problems"

@@ -103,7 +103,7 @@ function HistoryToggle({ parcel }: { parcel: Parcel }) {
     <View style={styles.history}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.toggle}
         testID="history-toggle"

@@ -79,10 +79,11 @@ export function OrderListScreen() {
               testID="orders-search"
             />
           </View>
-          <View style={styles.chips}>
+          <View style={styles.chips} accessibilityRole="tablist">
             {LIST_TABS.map((key) => (
               <Chip
                 key={key}
+                kind="tab"
                 label={chipLabel(strings.translate(TAB_LABELS[key]), counts[key])}
                 selected={tab === key}
                 onPress={() => setTab(key)}

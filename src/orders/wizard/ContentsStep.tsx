@@ -45,6 +45,7 @@ export function ContentsStep({ wizard }: { wizard: WizardController }) {
               <Chip
                 key={chip}
                 label={label}
+                kind="toggle"
                 selected={isChipSelected(state.contents, label)}
                 onPress={() => toggle(label)}
                 testID="content-chip"

@@ -80,8 +80,8 @@ function CountryRow({
   const name = countryName(country, useLanguage());
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.row}
       testID={`country-row-${country.code}`}

@@ -6,6 +6,8 @@ import { usePalette, type AppPalette } from '@/ui/theme';
 
 export interface ChipProps {
   label: string;
+  /** A tab among tabs (one selected), or a choice that toggles on and off. */
+  kind: 'tab' | 'toggle';
   selected?: boolean;
   onPress?: () => void;
   /** A leading glyph (Material code point). */
@@ -31,6 +33,7 @@ function colorsOf(palette: AppPalette, selected: boolean) {
 /** A choice pill (filters, content types); selected chips take the brand container colours. */
 export function Chip({
   label,
+  kind,
   selected = false,
   onPress,
   icon,
@@ -40,9 +43,10 @@ export function Chip({
   const colors = colorsOf(usePalette(), selected);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={kind === 'tab' ? 'tab' : 'checkbox'}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      aria-selected={kind === 'tab' ? selected : undefined}
+      aria-checked={kind === 'toggle' ? selected : undefined}
       onPress={onPress}
       disabled={!onPress}
       style={[styles.pill, { backgroundColor: colors.background, borderColor: colors.border }]}

@@ -38,7 +38,7 @@ export function SheetRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       disabled={disabled || busy}
       onPress={onPress}
       android_ripple={{ color: palette.outlineVariant }}

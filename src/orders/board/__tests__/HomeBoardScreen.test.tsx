@@ -89,12 +89,15 @@ describe('home board', () => {
     expect(cardTitles()).toEqual(['Хайфа', 'Стоящий', 'Черновой']);
     fireEvent.press(screen.getByTestId('board-tab-2'));
     expect(cardTitles()).toEqual(['Доставленный']);
-    const chip = screen.getByLabelText('2 требуют внимания');
-    fireEvent.press(chip);
+    const problems = () => screen.getByRole('checkbox', { name: '2 требуют внимания' });
+    expect(problems()).not.toBeChecked();
+    fireEvent.press(problems());
     expect(cardTitles()).toEqual(['Хайфа', 'Стоящий']);
-    expect(screen.getByTestId('board-tab-0')).toBeSelected();
+    expect(problems()).toBeChecked();
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('board-tab-0'));
     fireEvent.press(screen.getByTestId('board-tab-1'));
-    expect(screen.getByLabelText('2 требуют внимания')).not.toBeSelected();
+    expect(problems()).not.toBeChecked();
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('board-tab-1'));
     expect(cardTitles()).toHaveLength(3);
   });
 
