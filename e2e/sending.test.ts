@@ -71,9 +71,11 @@ describe('calling a courier from the Send tab', () => {
           ?.value === 'Тель-Авив, улица Алленби 42, кв. 7',
     );
     assert.equal(await address.inputValue(), 'Тель-Авив, улица Алленби 42, кв. 7');
+    // Each tap is counted once it shows: a loaded machine may draw the first after the second.
     await page.getByTestId('parcels-plus').click();
+    await page.getByTestId('parcels-count').filter({ hasText: /^2$/ }).waitFor();
     await page.getByTestId('parcels-plus').click();
-    assert.equal(await page.getByTestId('parcels-count').innerText(), '3');
+    await page.getByTestId('parcels-count').filter({ hasText: /^3$/ }).waitFor();
     await page.getByTestId('courier-notes').fill('Позвонить за 10 минут');
     await settledScreenshot(page, 'courier-sheet-light-ru');
     await page.getByTestId('courier-submit').click();
@@ -110,6 +112,7 @@ describe('calling a courier from the Send tab', () => {
     await service.call('POST', '/dev/faults', { method: 'POST', path: REQUESTS, status: 500 });
     await page.getByTestId('courier-address').fill('Хайфа, улица Герцль 15');
     await page.getByTestId('parcels-plus').click();
+    await page.getByTestId('parcels-count').filter({ hasText: /^2$/ }).waitFor();
     await page.getByTestId('courier-notes').fill('Домофон 15');
     await page.getByTestId('courier-submit').click();
     await page.getByText('Не удалось отправить заявку').waitFor();
