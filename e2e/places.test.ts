@@ -141,6 +141,9 @@ describe('the address form in Hebrew', () => {
     });
     await cards(page, 'address').nth(1).waitFor();
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    // A Russian city starts at the right edge like the Hebrew around it.
+    const title = cards(page, 'address').nth(1).getByText('Хайфа', { exact: true });
+    assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'rtl');
     await settledScreenshot(page, 'addresses-dark-he');
     await app!.context.grantPermissions(['geolocation']);
     await app!.context.setGeolocation({ latitude: 32.0812, longitude: 34.7745 });

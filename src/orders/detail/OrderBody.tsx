@@ -81,6 +81,7 @@ function DestinationCard({ order }: { order: OrderDetail }) {
 
 function NumberRow({ number, onCopy }: { number: string; onCopy: () => void }) {
   const strings = useStrings();
+  const line = useWritingDirection();
   const label = strings.translate('order.detail.order_number');
   return (
     <Card>
@@ -95,7 +96,7 @@ function NumberRow({ number, onCopy }: { number: string; onCopy: () => void }) {
           <AppText variant="caption" color="textSecondary">
             {label}
           </AppText>
-          <AppText variant="numeric" selectable>
+          <AppText variant="numeric" selectable style={line}>
             {number}
           </AppText>
         </View>

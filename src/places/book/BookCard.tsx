@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import { AppText, Icon, LeadingBadge, usePalette } from '@/ui';
 
 const CHEVRON = 0xe5cc;
@@ -27,6 +28,7 @@ export function BookCard({
   testID,
 }: BookCardProps) {
   const palette = usePalette();
+  const direction = useWritingDirection();
   const shownLines = lines.filter((line) => line !== '');
   return (
     <Pressable
@@ -43,16 +45,22 @@ export function BookCard({
         <Icon codePoint={icon} size={22} color="primary" />
       </LeadingBadge>
       <View style={styles.body}>
-        <AppText variant="bodyStrong" numberOfLines={1}>
+        <AppText variant="bodyStrong" numberOfLines={1} style={direction}>
           {title}
         </AppText>
         {caption !== '' ? (
-          <AppText variant="caption" color="textSecondary" numberOfLines={2}>
+          <AppText variant="caption" color="textSecondary" numberOfLines={2} style={direction}>
             {caption}
           </AppText>
         ) : null}
         {shownLines.map((line, i) => (
-          <AppText key={i} variant="caption" color="textTertiary" numberOfLines={2}>
+          <AppText
+            key={i}
+            variant="caption"
+            color="textTertiary"
+            numberOfLines={2}
+            style={direction}
+          >
             {line}
           </AppText>
         ))}
