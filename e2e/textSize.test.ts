@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMERS, UNREGISTERED_PHONE } from '../server/src/demo';
+import { DEMO_CUSTOMERS } from '../server/src/demo';
 import { allowInPageChecks, clipped, ownWords } from './clipping';
 import {
   openBrowser,
@@ -46,9 +46,9 @@ const notNow = (words: Record<string, string>) => async (page: Page) => {
   await decline.waitFor({ state: 'detached' });
 };
 
+/** `phone`: a national number of no account, one per walk (the service limits requests per phone). */
 function signedOutViews(language: Language, phone: string): View[] {
   const words = table(language);
-  const national = '0' + UNREGISTERED_PHONE.replace('+972', '');
   return [
     { name: 'welcome', path: '/welcome', show: shows('welcome-screen') },
     {
@@ -65,7 +65,7 @@ function signedOutViews(language: Language, phone: string): View[] {
       name: 'guest-sheet-prompt',
       path: '',
       show: async (page) => {
-        await testId(page, 'guest-phone').fill('052-765-43-21');
+        await testId(page, 'guest-phone').fill(phone);
         await testId(page, 'guest-submit').click();
         await page.getByText(words['perm.notif.rationale.title']!).waitFor();
       },
@@ -111,7 +111,7 @@ function signedOutViews(language: Language, phone: string): View[] {
       path: '/guest-order',
       show: async (page) => {
         await testId(page, 'guest-name').fill('Яна');
-        await testId(page, 'guest-wizard-phone').fill(national);
+        await testId(page, 'guest-wizard-phone').fill(phone);
       },
     },
     {
@@ -260,6 +260,7 @@ const VARIANTS = [
   { language: 'ru', colorScheme: 'light' },
   { language: 'he', colorScheme: 'light' },
   { language: 'ru', colorScheme: 'dark' },
+  { language: 'he', colorScheme: 'dark' },
 ] as const;
 
 describe('at the largest text size nothing is cut off', { concurrency: true }, () => {
