@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
 import {
+  firstOrderId,
+  LOOKS,
   openBrowser,
   signInByPassword,
   startService,
@@ -132,27 +134,16 @@ async function audit(page: Page, name: string, language: Language): Promise<stri
   return found;
 }
 
-const VARIANTS = (['ru', 'he'] as const).flatMap((language) =>
-  (['light', 'dark'] as const).map((colorScheme) => ({ language, colorScheme })),
-);
-
 describe('accessibility of every screen', { concurrency: true }, () => {
   let service: Service;
   let orderId: string;
   before(async () => {
     service = await startService();
-    const session = await signInByPassword(service, DEMO_CUSTOMERS.withPassword);
-    const orders = await service.call(
-      'GET',
-      '/api/customer/orders',
-      undefined,
-      session.accessToken,
-    );
-    orderId = orders.body.items[0].id;
+    orderId = await firstOrderId(service);
   });
   after(() => service.stop());
 
-  VARIANTS.forEach(({ language, colorScheme }, index) => {
+  LOOKS.forEach(({ language, colorScheme }, index) => {
     it(`${language} ${colorScheme}: no serious finding, every glyph control named`, async () => {
       const options = { locale: language === 'he' ? 'he-IL' : 'ru-RU', colorScheme };
       const found: string[] = [];

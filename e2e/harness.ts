@@ -298,6 +298,18 @@ export async function signInByApi(service: Service, phone: string) {
  * A real session by password. Once an app has uploaded its push token, the service sends that
  * phone's codes by push instead of SMS, so journeys that sign in more than once use this.
  */
+/** The four looks every screen is checked in: Russian and Hebrew, light and dark. */
+export const LOOKS = (['ru', 'he'] as const).flatMap((language) =>
+  (['light', 'dark'] as const).map((colorScheme) => ({ language, colorScheme })),
+);
+
+/** The id of the first order of the demo customer with a password, for journeys that open one. */
+export async function firstOrderId(service: Service): Promise<string> {
+  const session = await signInByPassword(service, DEMO_CUSTOMERS.withPassword);
+  const orders = await service.call('GET', '/api/customer/orders', undefined, session.accessToken);
+  return orders.body.items[0].id;
+}
+
 export async function signInByPassword(
   service: Service,
   customer: { phone: string; password: string },

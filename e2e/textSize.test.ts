@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMERS } from '../server/src/demo';
 import { allowInPageChecks, clipped, ownWords } from './clipping';
 import {
+  firstOrderId,
+  LOOKS,
   openBrowser,
   screenshot,
   signInByPassword,
@@ -256,30 +258,16 @@ async function walk(
   return found;
 }
 
-const VARIANTS = [
-  { language: 'ru', colorScheme: 'light' },
-  { language: 'he', colorScheme: 'light' },
-  { language: 'ru', colorScheme: 'dark' },
-  { language: 'he', colorScheme: 'dark' },
-] as const;
-
 describe('at the largest text size nothing is cut off', { concurrency: true }, () => {
   let service: Service;
   let orderId: string;
   before(async () => {
     service = await startService();
-    const session = await signInByPassword(service, DEMO_CUSTOMERS.withPassword);
-    const orders = await service.call(
-      'GET',
-      '/api/customer/orders',
-      undefined,
-      session.accessToken,
-    );
-    orderId = orders.body.items[0].id;
+    orderId = await firstOrderId(service);
   });
   after(() => service.stop());
 
-  VARIANTS.forEach(({ language, colorScheme }, index) => {
+  LOOKS.forEach(({ language, colorScheme }, index) => {
     it(`${language} ${colorScheme}, signed out`, async () => {
       const views = signedOutViews(language, `050765432${index}`);
       assert.deepEqual(await walk(service, views, { language, colorScheme }), []);
