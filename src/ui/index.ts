@@ -14,6 +14,7 @@ export { SnackbarHost, useSnackbar } from './feedback/SnackbarHost';
 export type { SnackbarApi, SnackbarOptions } from './feedback/SnackbarHost';
 export { AppTextField } from './fields/AppTextField';
 export type { AppTextFieldHandle } from './fields/AppTextField';
+export { SelectField } from './fields/SelectField';
 export { ScreenHeader } from './header/ScreenHeader';
 export { GLYPH } from './icons/codePoints';
 export { Icon } from './icons/Icon';

@@ -1,10 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage, useStrings } from '@/l10n';
 import { countryName, flagOf, type Country } from '@/reference/countries';
-import { AppText, Icon, usePalette } from '@/ui';
-
-const ARROW_DROP_DOWN = 0xe5c5;
+import { AppText, SelectField, usePalette } from '@/ui';
 
 export interface CountrySelectorProps {
   label: string;
@@ -31,31 +29,21 @@ export function CountrySelector({
   const palette = usePalette();
   const usable = !loading && countries.length > 0;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <SelectField
+      label={named ? label : ''}
       // Named, the field shows its label and is called by what it shows; otherwise the hidden
       // label goes before the dial code shown.
       accessibilityLabel={named ? undefined : [label, choice?.dialCode].filter(Boolean).join(' ')}
-      accessibilityState={{ disabled: !usable }}
       disabled={!usable}
       onPress={onPress}
-      style={[styles.field, { borderColor: palette.outline }]}
       testID={testID}
     >
-      <View style={styles.body}>
-        {named ? (
-          <AppText variant="micro" color="textSecondary" numberOfLines={1}>
-            {label}
-          </AppText>
-        ) : null}
-        {loading ? (
-          <ActivityIndicator size="small" color={palette.primary} style={styles.spinner} />
-        ) : (
-          <Choice countries={countries} choice={choice} named={named} testID={`${testID}-value`} />
-        )}
-      </View>
-      <Icon codePoint={ARROW_DROP_DOWN} />
-    </Pressable>
+      {loading ? (
+        <ActivityIndicator size="small" color={palette.primary} style={styles.spinner} />
+      ) : (
+        <Choice countries={countries} choice={choice} named={named} testID={`${testID}-value`} />
+      )}
+    </SelectField>
   );
 }
 
@@ -97,17 +85,6 @@ function Choice({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingStart: 16,
-    paddingEnd: 8,
-    borderWidth: 1,
-    borderRadius: 28,
-  },
-  // Sized by its content, so that a field with only a minimum width grows to fit it.
-  body: { flexGrow: 1, flexShrink: 1, justifyContent: 'center', gap: 2 },
   spinner: { alignSelf: 'flex-start' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flag: { fontSize: 20 },

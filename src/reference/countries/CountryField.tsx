@@ -1,15 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage, useStrings } from '@/l10n';
-import { AppText, Icon, usePalette } from '@/ui';
+import { AppText, Icon, SelectField, usePalette } from '@/ui';
 
 import type { Country } from './Country';
 import type { CountryContext } from './CountryContext';
@@ -17,7 +10,6 @@ import { countryName, initialCountry, sortCountries } from './countryOrder';
 import { CountryPicker } from './CountryPicker';
 import { useCountries } from './useCountries';
 
-const ARROW_DROP_DOWN = 0xe5c5;
 const ERROR = 0xe000;
 
 export interface CountryFieldProps {
@@ -52,7 +44,6 @@ export function CountryField({
   style,
   testID,
 }: CountryFieldProps) {
-  const palette = usePalette();
   const language = useLanguage();
   const query = useCountries(context, force);
   // Only this field's own ask counts: a list an earlier field left in the cache may be older
@@ -89,30 +80,22 @@ export function CountryField({
   const usable = countries !== null && countries.length > 0;
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
+      <SelectField
+        label={label}
         disabled={!usable}
         onPress={() => setPicking(true)}
-        style={[styles.field, { borderColor: palette.outline }, style]}
+        style={style}
         testID={testID}
       >
-        <View style={styles.body}>
-          {label !== '' ? (
-            <AppText variant="micro" color="textSecondary" numberOfLines={1}>
-              {label}
-            </AppText>
-          ) : null}
-          <FieldValue
-            loading={!query.isFetchedAfterMount}
-            failed={query.isError}
-            countries={countries}
-            choice={choice}
-            dialCodeMode={dialCodeMode}
-            testID={testID && `${testID}-value`}
-          />
-        </View>
-        <Icon codePoint={ARROW_DROP_DOWN} />
-      </Pressable>
+        <FieldValue
+          loading={!query.isFetchedAfterMount}
+          failed={query.isError}
+          countries={countries}
+          choice={choice}
+          dialCodeMode={dialCodeMode}
+          testID={testID && `${testID}-value`}
+        />
+      </SelectField>
       {usable ? (
         <CountryPicker
           visible={picking}
@@ -162,17 +145,3 @@ function FieldValue({
     </AppText>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingStart: 16,
-    paddingEnd: 8,
-    borderWidth: 1,
-    borderRadius: 28,
-  },
-  // Sized by its content, so that a field with only a minimum width grows to fit it.
-  body: { flexGrow: 1, flexShrink: 1, justifyContent: 'center', gap: 2 },
-});
