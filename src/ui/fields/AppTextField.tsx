@@ -82,6 +82,8 @@ export function AppTextField({
   // The toolkit's floating label places itself for left-to-right only (it reads the platform's
   // global direction, not the layout's), so right-to-left fields draw a label of their own.
   const rtl = textDirectionOf(useLanguage()) === 'rtl';
+  // The text starts under the own label, which grows with the text size.
+  const labelHeight = useTypeStyle('micro').lineHeight ?? 0;
   const labelColor = hasError ? 'danger' : focused ? 'primary' : 'textSecondary';
   return (
     <View style={style}>
@@ -106,7 +108,11 @@ export function AppTextField({
             onBlur?.();
           }}
           style={[styles.input, { fontSize }]}
-          contentStyle={[styles.content, rtl && styles.rtlContent, ltr && styles.ltr]}
+          contentStyle={[
+            styles.content,
+            rtl && [styles.rtlContent, { paddingTop: LABEL_TOP + labelHeight - 2 }],
+            ltr && styles.ltr,
+          ]}
           underlineStyle={styles.noUnderline}
           activeUnderlineColor={palette.primary}
           textColor={palette.textPrimary}
@@ -140,12 +146,14 @@ function trailingIcon(action: TrailingAction) {
   );
 }
 
+const LABEL_TOP = 8;
+
 const styles = StyleSheet.create({
   field: { borderRadius: 28, borderWidth: 1.5, overflow: 'hidden' },
   input: { backgroundColor: 'transparent' },
   content: { paddingHorizontal: 16 },
-  ownLabel: { position: 'absolute', top: 8, start: 16, end: 16 },
-  rtlContent: { textAlign: 'right', paddingTop: 22 },
+  ownLabel: { position: 'absolute', top: LABEL_TOP, start: 16, end: 16 },
+  rtlContent: { textAlign: 'right' },
   // Numbers keep their order in every language.
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   noUnderline: { display: 'none' },
