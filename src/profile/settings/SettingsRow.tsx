@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Icon, usePalette, type PaletteRole } from '@/ui';
+import { AppText, Icon, useNotedPress, usePalette, type PaletteRole } from '@/ui';
 
 const CHEVRON = 0xe5cc;
 
@@ -20,7 +20,7 @@ export function SettingsRow({ label, subtitle, value, onPress, color, testID }: 
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      {...useNotedPress(onPress)}
       android_ripple={{ color: palette.outlineVariant }}
       style={styles.row}
       testID={testID}
