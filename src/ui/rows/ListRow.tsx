@@ -29,7 +29,7 @@ export interface ListRowProps {
   /** Before the chevron, at the end (a time). */
   trailing?: ReactNode;
   onPress: () => void;
-  /** The tap leads to a screen or a sheet: the row ends in a chevron. */
+  /** The tap leads to a screen or a sheet: the row ends in a chevron, and only then. */
   opens: boolean;
   /** The title's test id is this one with "-title". */
   testID: string;
@@ -78,7 +78,8 @@ export const ListRow = memo(function ListRow({
         {children}
       </View>
       {trailing}
-      {opens ? <Icon codePoint={CHEVRON} directional /> : null}
+      {/* A row that opens nothing keeps the chevron's room, so the ends of a list's rows align. */}
+      {opens ? <Icon codePoint={CHEVRON} directional /> : <View style={styles.noChevron} />}
     </Pressable>
   );
 });
@@ -114,4 +115,5 @@ const styles = StyleSheet.create({
   },
   leading: { width: LEADING, alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
+  noChevron: { width: 24 },
 });
