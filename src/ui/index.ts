@@ -39,7 +39,7 @@ export type { Choice } from './sheets/ChoiceSheet';
 export { Card } from './surfaces/Card';
 export { Divider } from './surfaces/Divider';
 export { LeadingBadge } from './surfaces/LeadingBadge';
-export { LIST_TEXT_INSET, ListRow, RowLine, rowDividerStyle } from './rows/ListRow';
+export { ListRow, RowChevron, RowLine, rowDividerStyle } from './rows/ListRow';
 export { SheetRow } from './rows/SheetRow';
 export { RowList } from './lists/RowList';
 export type { SheetRowProps } from './rows/SheetRow';

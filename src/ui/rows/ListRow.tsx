@@ -13,7 +13,7 @@ const LEADING = 56;
 const GAP = 12;
 
 /** Where every list row's text starts, and so its divider: past the leading column. */
-export const LIST_TEXT_INSET = PADDING + LEADING + GAP;
+const LIST_TEXT_INSET = PADDING + LEADING + GAP;
 
 /** The divider between list rows, indented to their text. */
 export const rowDividerStyle = { marginStart: LIST_TEXT_INSET } as const;
@@ -79,10 +79,15 @@ export const ListRow = memo(function ListRow({
       </View>
       {trailing}
       {/* A row that opens nothing keeps the chevron's room, so the ends of a list's rows align. */}
-      {opens ? <Icon codePoint={CHEVRON} directional /> : <View style={styles.noChevron} />}
+      {opens ? <RowChevron /> : <View style={styles.noChevron} />}
     </Pressable>
   );
 });
+
+/** The end of every row that opens a screen or a sheet. */
+export function RowChevron() {
+  return <Icon codePoint={CHEVRON} directional />;
+}
 
 /** A line under a row's title, in the caption size, set in the app's writing direction. */
 export function RowLine({
