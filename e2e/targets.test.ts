@@ -64,6 +64,18 @@ function textInsets(page: Page, rowId: string): Promise<number[]> {
   );
 }
 
+/** Where each divider between list items starts, from its item's start edge. */
+function dividerInsets(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="list-divider"]')].map((divider) => {
+      const line = divider.getBoundingClientRect();
+      const item = divider.closest('[role="listitem"]')!.getBoundingClientRect();
+      const rtl = getComputedStyle(divider).direction === 'rtl';
+      return Math.round(rtl ? item.right - line.right : line.left - item.left);
+    }),
+  );
+}
+
 describe('touch targets and rows', () => {
   for (const language of ['ru', 'he'] as const) {
     it(`gives every control in view a 48-point target (${language})`, async () => {
@@ -115,7 +127,7 @@ describe('touch targets and rows', () => {
   });
 
   for (const language of ['ru', 'he'] as const) {
-    it(`starts the text of the rows of every list at one inset (${language})`, async () => {
+    it(`starts the text of the rows of every list and its dividers at one inset (${language})`, async () => {
       const lists: [string, string[]][] = [
         ['/home', ['request-card', 'order-card']],
         ['/orders', ['order-card']],
@@ -130,6 +142,7 @@ describe('touch targets and rows', () => {
           await page.getByTestId(row).first().waitFor();
           insets.set(`${path} ${row}`, await textInsets(page, row));
         }
+        insets.set(`${path} dividers`, await dividerInsets(page));
       }
       const all = [...insets.values()].flat();
       assert.equal(

@@ -41,5 +41,5 @@ export function RowList<T>({ label, busy, after, ...list }: RowListProps<T>) {
 }
 
 function RowDivider() {
-  return <Divider style={rowDividerStyle} />;
+  return <Divider style={rowDividerStyle} testID="list-divider" />;
 }
