@@ -253,6 +253,23 @@ describe('structure and changes reach a screen reader', () => {
     await announced(page, 'Ничего не нашлось');
   });
 
+  for (const [path, name, rows] of [
+    ['/home', 'Мои посылки', '[data-testid="request-card"], [data-testid="order-card"]'],
+    ['/orders', 'Мои заказы', '[data-testid="order-card"]'],
+  ] as const) {
+    it(`${path}: the rows are the items of one named list`, async () => {
+      const page = await open(path);
+      await page.getByTestId('order-card').first().waitFor();
+      const items = page.getByRole('list', { name }).getByRole('listitem');
+      assert.equal(await items.count(), await page.locator(rows).count());
+      const title = (await page.getByTestId('order-card-title').first().textContent()) ?? '';
+      assert.match(
+        await page.getByRole('list', { name }).ariaSnapshot(),
+        new RegExp(`- listitem:\\s+- button "${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+      );
+    });
+  }
+
   it('the order detail: one screen title, its sections one level below, lists of steps', async () => {
     const page = await open('/orders');
     await page.getByTestId('order-card').first().click();

@@ -50,16 +50,29 @@ function smallTargets(page: Page): Promise<string[]> {
   }, LEAST);
 }
 
-/** Where each row's title starts, from the row's own start edge. */
-function textInsets(page: Page, rowId: string, titleId: string): Promise<number[]> {
+/** Where the title of each row in view starts, from the row's own start edge. */
+function textInsets(page: Page, rowId: string): Promise<number[]> {
   return page.evaluate(
-    ([row, title]) =>
+    (row) =>
       [...document.querySelectorAll(`[data-testid="${row}"]`)].map((element) => {
         const box = element.getBoundingClientRect();
-        const text = element.querySelector(`[data-testid="${title}"]`)!.getBoundingClientRect();
-        return Math.round(text.left - box.left);
+        const text = element.querySelector(`[data-testid="${row}-title"]`)!.getBoundingClientRect();
+        const rtl = getComputedStyle(element).direction === 'rtl';
+        return Math.round(rtl ? box.right - text.right : text.left - box.left);
       }),
-    [rowId, titleId] as const,
+    rowId,
+  );
+}
+
+/** Where each divider between list items starts, from its item's start edge. */
+function dividerInsets(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="list-divider"]')].map((divider) => {
+      const line = divider.getBoundingClientRect();
+      const item = divider.closest('[role="listitem"]')!.getBoundingClientRect();
+      const rtl = getComputedStyle(divider).direction === 'rtl';
+      return Math.round(rtl ? item.right - line.right : line.left - item.left);
+    }),
   );
 }
 
@@ -113,14 +126,30 @@ describe('touch targets and rows', () => {
     assert.deepEqual(await smallTargets(board), [], 'the search has controls under 48 points');
   });
 
-  it('starts the text of request rows and order rows at one inset on the board', async () => {
-    const page = await openSignedIn('/home', 'ru');
-    await page.getByTestId('request-card').first().waitFor();
-    await page.getByTestId('order-card').first().waitFor();
-    const insets = [
-      ...(await textInsets(page, 'request-card', 'request-card-title')),
-      ...(await textInsets(page, 'order-card', 'order-card-title')),
-    ];
-    assert.equal(new Set(insets).size, 1, `text insets: ${insets.join(', ')}`);
-  });
+  for (const language of ['ru', 'he'] as const) {
+    it(`starts the text of the rows of every list and its dividers at one inset (${language})`, async () => {
+      const lists: [string, string[]][] = [
+        ['/home', ['request-card', 'order-card']],
+        ['/orders', ['order-card']],
+        ['/addresses', ['address-card']],
+        ['/recipients', ['recipient-card']],
+        ['/notifications', ['notification-row']],
+      ];
+      const insets = new Map<string, number[]>();
+      for (const [path, rows] of lists) {
+        const page = await openSignedIn(path, language);
+        for (const row of rows) {
+          await page.getByTestId(row).first().waitFor();
+          insets.set(`${path} ${row}`, await textInsets(page, row));
+        }
+        insets.set(`${path} dividers`, await dividerInsets(page));
+      }
+      const all = [...insets.values()].flat();
+      assert.equal(
+        new Set(all).size,
+        1,
+        [...insets].map(([rows, at]) => `${rows}: ${at.join(', ')}`).join('; '),
+      );
+    });
+  }
 });

@@ -18,9 +18,10 @@ describe('ErrorCard', () => {
       new HttpClientError('connectionError', 'GET', '/api/x', null, null),
       'Нет интернета. Проверьте соединение.',
     ],
-  ])('shows the message for %s', (_name, error, message) => {
-    renderWithUi(<ErrorCard error={error} onRetry={() => {}} />);
+  ])('shows and announces the message for %s', (_name, error, message) => {
+    const { platform } = renderWithUi(<ErrorCard error={error} onRetry={() => {}} />);
     expect(screen.getByText(message)).toBeTruthy();
+    expect(platform.announcer.said).toEqual([message]);
   });
 
   it.each([false, true])('runs the retry action (compact %p)', (compact) => {

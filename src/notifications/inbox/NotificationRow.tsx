@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate, useLanguage, useStrings } from '@/l10n';
-import { useWritingDirection } from '@/l10n/useWritingDirection';
-import { AppText, Icon, toneColors, usePalette } from '@/ui';
+import { AppText, Icon, ListRow, RowLine, toneColors, usePalette } from '@/ui';
 
+import { routeOfDeepLink } from './deepLink';
 import { glyphOf, glyphTone, notificationText } from './inboxRules';
 import { isUnread, type NotificationItem } from './NotificationItem';
 
@@ -16,59 +16,55 @@ export function NotificationRow({
 }) {
   const strings = useStrings();
   const language = useLanguage();
-  const palette = usePalette();
-  const line = useWritingDirection();
   const unread = isUnread(item);
-  const title = notificationText(strings, item, true);
   const body = notificationText(strings, item, false);
-  const time = formatDate(item.createdAt, 'Hm', language);
-  const tone = glyphTone(item);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRow
+      leading={<Glyph item={item} unread={unread} />}
+      title={notificationText(strings, item, true)}
+      titleVariant={unread ? 'bodyStrong' : 'body'}
+      trailing={
+        <AppText variant="micro" color="textSecondary">
+          {formatDate(item.createdAt, 'Hm', language)}
+        </AppText>
+      }
       onPress={() => onPress(item)}
-      android_ripple={{ color: palette.outlineVariant }}
-      style={styles.row}
+      // Only a notification with a link leads anywhere; the others are only marked read.
+      opens={routeOfDeepLink(item.deepLink) !== null}
       testID="notification-row"
     >
-      <View>
-        <Icon
-          codePoint={glyphOf(item)}
-          colorValue={tone ? toneColors(palette, tone).foreground : undefined}
+      {body ? <RowLine lines={3}>{body}</RowLine> : null}
+    </ListRow>
+  );
+}
+
+function Glyph({ item, unread }: { item: NotificationItem; unread: boolean }) {
+  const strings = useStrings();
+  const palette = usePalette();
+  const tone = glyphTone(item);
+  return (
+    <View>
+      <Icon
+        codePoint={glyphOf(item)}
+        colorValue={tone ? toneColors(palette, tone).foreground : undefined}
+      />
+      {unread ? (
+        <View
+          // Read first in the row's name, as the dot is seen first.
+          role="img"
+          accessibilityLabel={strings.translate('a11y.unread')}
+          style={[
+            styles.marker,
+            { backgroundColor: palette.primary, borderColor: palette.surface },
+          ]}
+          testID="notification-unread"
         />
-        {unread ? (
-          <View
-            // Read first in the row's name, as the dot is seen first.
-            role="img"
-            accessibilityLabel={strings.translate('a11y.unread')}
-            style={[
-              styles.marker,
-              { backgroundColor: palette.primary, borderColor: palette.surface },
-            ]}
-            testID="notification-unread"
-          />
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <AppText variant={unread ? 'bodyStrong' : 'body'} numberOfLines={2} style={line}>
-          {title}
-        </AppText>
-        {body ? (
-          <AppText variant="caption" color="textSecondary" numberOfLines={3} style={line}>
-            {body}
-          </AppText>
-        ) : null}
-      </View>
-      <AppText variant="micro" color="textSecondary">
-        {time}
-      </AppText>
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 16, padding: 16 },
-  texts: { flex: 1, gap: 2 },
   marker: {
     position: 'absolute',
     top: -2,

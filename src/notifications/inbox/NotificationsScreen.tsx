@@ -13,6 +13,7 @@ import {
   SkeletonRows,
   usePalette,
   ListItems,
+  rowDividerStyle,
 } from '@/ui';
 
 import { dayHeader, groupByDay, isShown, NOTIFICATION_GLYPH, type DayGroup } from './inboxRules';
@@ -103,7 +104,7 @@ function DayCard({ group, onOpen }: { group: DayGroup; onOpen: (item: Notificati
         {dayHeader(strings, group.day, language)}
       </AppText>
       <Card>
-        <ListItems divided>
+        <ListItems divided={rowDividerStyle}>
           {group.items.map((item) => (
             <NotificationRow key={item.id} item={item} onPress={onOpen} />
           ))}

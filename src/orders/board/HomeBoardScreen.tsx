@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ErrorCard } from '@/api/ErrorCard';
 import { IntakeRequestCard } from '@/courier/IntakeRequestCard';
@@ -7,10 +7,10 @@ import type { IntakeRequest } from '@/courier/requests/IntakeRequest';
 import { useStrings } from '@/l10n';
 import { push } from '@/navigation/navigate';
 import { useScreenFocused } from '@/navigation/screenFocus';
-import { AppText, Divider, Icon, SkeletonRows, TextButton, usePalette, useAnnounced } from '@/ui';
+import { AppText, Icon, RowList, SkeletonRows, TextButton, useAnnounced, usePalette } from '@/ui';
 
 import type { OrderSummary } from '../model/OrderSummary';
-import { CARD_TEXT_INSET, OrderCard } from '../card/OrderCard';
+import { OrderCard } from '../card/OrderCard';
 import { BoardHeader } from './BoardHeader';
 import { boardOrders, isDone, showsRequests, type BoardTab } from './boardView';
 import { useBoardSources } from './useBoardSources';
@@ -31,6 +31,7 @@ const SEARCH_OFF = 0xea76;
 
 /** The first tab: open courier requests and the customer's recent and running orders. */
 export function HomeBoardScreen() {
+  const strings = useStrings();
   const palette = usePalette();
   const [search, setSearch] = useState('');
   // A search is for finding one order: once one is opened, the board comes back whole.
@@ -87,32 +88,29 @@ export function HomeBoardScreen() {
         unread={sources.unread}
         onBell={() => void openInbox()}
       />
-      <FlatList
+      <RowList
         data={blocked ? [] : rows}
-        aria-busy={sources.bothLoading || refreshing}
+        label={strings.translate('board.headline')}
+        busy={sources.bothLoading || refreshing}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={
+        after={
           sources.bothFailed ? (
             <ErrorCard onRetry={() => void reloadOrders()} testID="board-error" />
           ) : sources.bothLoading ? (
             <SkeletonRows testID="board-loading" />
-          ) : (
+          ) : rows.length === 0 ? (
             <EmptyBoard searching={query !== ''} />
+          ) : (
+            <SeeAll />
           )
         }
-        ListFooterComponent={blocked || rows.length === 0 ? null : <SeeAll />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, { backgroundColor: palette.surface }]}
       />
     </View>
   );
-}
-
-function Separator() {
-  return <Divider style={styles.separator} />;
 }
 
 // The board holds a handful of orders; every other one is a tap away in the full list.
@@ -148,7 +146,6 @@ function EmptyBoard({ searching }: { searching: boolean }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flexGrow: 1, paddingBottom: 24 },
-  separator: { marginStart: CARD_TEXT_INSET },
   seeAll: { alignSelf: 'center', marginTop: 8 },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
   centred: { textAlign: 'center' },

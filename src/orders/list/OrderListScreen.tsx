@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ErrorCard } from '@/api/ErrorCard';
 import { useStrings, type StringKey } from '@/l10n';
@@ -7,17 +7,17 @@ import { back, canGoBack, push } from '@/navigation/navigate';
 import {
   AppText,
   Chip,
-  Divider,
   Icon,
   OutlinedButton,
   ProgressRing,
+  RowList,
   SkeletonRows,
   ScreenHeader,
   useAnnounced,
   usePalette,
 } from '@/ui';
 
-import { CARD_TEXT_INSET, OrderCard } from '../card/OrderCard';
+import { OrderCard } from '../card/OrderCard';
 import { SearchField } from '../common/SearchField';
 import type { OrderSummary } from '../model/OrderSummary';
 import { filterOrderList, LIST_TABS, tabCounts, type ListTab } from './listView';
@@ -102,17 +102,18 @@ export function OrderListScreen() {
       ) : list.error && list.items.length === 0 ? (
         <ErrorCard error={list.error} onRetry={() => void list.reload()} testID="orders-error" />
       ) : (
-        <FlatList
+        <RowList
           data={shown}
-          aria-busy={list.loadingMore}
+          label={strings.translate('orders.title')}
+          busy={list.loadingMore}
           keyExtractor={(order) => order.id}
           renderItem={renderOrder}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={<EmptyList tab={tab} search={search.trim()} />}
-          ListFooterComponent={
+          after={
             shown.length > 0 ? (
               <ListFooter loading={list.loadingMore} error={list.error} onRetry={loadMore} />
-            ) : null
+            ) : (
+              <EmptyList tab={tab} search={search.trim()} />
+            )
           }
           {...atEnd}
           testID="orders-list"
@@ -133,10 +134,6 @@ export function OrderListScreen() {
 }
 
 const chipLabel = (label: string, count: number) => (count >= 1 ? `${label} · ${count}` : label);
-
-function Separator() {
-  return <Divider style={styles.separator} />;
-}
 
 function ListFooter(props: { loading: boolean; error: unknown; onRetry: () => void }) {
   if (props.loading) return <ProgressRing style={styles.footer} testID="orders-loading-more" />;
@@ -183,7 +180,6 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginBottom: -9 },
   list: { flexGrow: 1, paddingBottom: 24 },
-  separator: { marginStart: CARD_TEXT_INSET },
   footer: { marginVertical: 16 },
   empty: { alignItems: 'center', padding: 32, gap: 12 },
   centred: { textAlign: 'center' },

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useWritingDirection } from '@/l10n/useWritingDirection';
-import { AppText, Icon, LeadingBadge, usePalette } from '@/ui';
-
-const CHEVRON = 0xe5cc;
+import { Icon, LeadingBadge, ListRow, RowLine } from '@/ui';
 
 export interface BookCardProps {
   icon: number;
@@ -27,57 +23,27 @@ export function BookCard({
   onPress,
   testID,
 }: BookCardProps) {
-  const palette = usePalette();
-  const direction = useWritingDirection();
-  const shownLines = lines.filter((line) => line !== '');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRow
+      leading={
+        <LeadingBadge>
+          <Icon codePoint={icon} size={22} color="primary" />
+        </LeadingBadge>
+      }
+      title={title}
       onPress={onPress}
-      android_ripple={{ color: palette.outlineVariant }}
-      style={({ pressed }) => [
-        styles.card,
-        pressed && { backgroundColor: palette.neutralContainer },
-      ]}
+      opens
       testID={testID}
     >
-      <LeadingBadge>
-        <Icon codePoint={icon} size={22} color="primary" />
-      </LeadingBadge>
-      <View style={styles.body}>
-        <AppText variant="bodyStrong" numberOfLines={1} style={direction}>
-          {title}
-        </AppText>
-        {caption !== '' ? (
-          <AppText variant="caption" color="textSecondary" numberOfLines={2} style={direction}>
-            {caption}
-          </AppText>
-        ) : null}
-        {shownLines.map((line, i) => (
-          <AppText
-            key={i}
-            variant="caption"
-            color="textTertiary"
-            numberOfLines={2}
-            style={direction}
-          >
+      {caption !== '' ? <RowLine>{caption}</RowLine> : null}
+      {lines
+        .filter((line) => line !== '')
+        .map((line, i) => (
+          <RowLine key={i} color="textTertiary">
             {line}
-          </AppText>
+          </RowLine>
         ))}
-        {badge}
-      </View>
-      <Icon codePoint={CHEVRON} directional />
-    </Pressable>
+      {badge}
+    </ListRow>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  body: { flex: 1, gap: 2 },
-});

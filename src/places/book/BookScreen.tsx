@@ -7,7 +7,15 @@ import { ErrorCard } from '@/api/ErrorCard';
 import { useLanguage } from '@/l10n';
 import { back, canGoBack } from '@/navigation/navigate';
 import { useCountries } from '@/reference/countries';
-import { AppText, Icon, ListItems, PrimaryButton, ScreenHeader, usePalette } from '@/ui';
+import {
+  AppText,
+  Icon,
+  ListItems,
+  PrimaryButton,
+  rowDividerStyle,
+  ScreenHeader,
+  usePalette,
+} from '@/ui';
 
 import { groupByCountry } from './grouping';
 
@@ -100,7 +108,7 @@ function BookBody<T>({
         </AppText>
       ) : null}
       <ListItems
-        divided={styles.divider}
+        divided={rowDividerStyle}
         style={[styles.cards, { backgroundColor: palette.surface }]}
       >
         {group.items.map((item) => (
@@ -143,7 +151,6 @@ const styles = StyleSheet.create({
   group: { gap: 8 },
   groupTitle: { paddingHorizontal: 8 },
   cards: { borderRadius: 16, overflow: 'hidden' },
-  divider: { marginStart: 72 },
   bar: { paddingHorizontal: 16, paddingTop: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   emptyText: { textAlign: 'center' },

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Icon, usePalette, type PaletteRole } from '@/ui';
-
-const CHEVRON = 0xe5cc;
+import { AppText, RowChevron, useNotedPress, usePalette, type PaletteRole } from '@/ui';
 
 export interface SettingsRowProps {
   label: string;
@@ -20,7 +18,7 @@ export function SettingsRow({ label, subtitle, value, onPress, color, testID }: 
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      {...useNotedPress(onPress)}
       android_ripple={{ color: palette.outlineVariant }}
       style={styles.row}
       testID={testID}
@@ -40,7 +38,7 @@ export function SettingsRow({ label, subtitle, value, onPress, color, testID }: 
           {value}
         </AppText>
       ) : null}
-      {color ? null : <Icon codePoint={CHEVRON} size={20} color="textTertiary" directional />}
+      {color ? null : <RowChevron />}
     </Pressable>
   );
 }

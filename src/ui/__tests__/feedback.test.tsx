@@ -1,7 +1,10 @@
 import { renderWithUi } from '@/ui/testing/renderWithUi';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { AccessibilityInfo, DeviceEventEmitter, Text } from 'react-native';
+
+import { PrimaryButton } from '@/ui/buttons/Buttons';
 
 import { useConfirm, type Confirm } from '@/ui/feedback/ConfirmHost';
 import { useSnackbar, type SnackbarApi } from '@/ui/feedback/SnackbarHost';
@@ -11,12 +14,14 @@ function Probe({ onReady }: { onReady: (confirm: Confirm, snackbar: SnackbarApi)
   return null;
 }
 
-function renderHosts() {
+/** The hosts under a screen; `screen` draws what the screen holds, given the confirm call. */
+function renderHosts(screenContent?: (confirm: Confirm) => ReactNode) {
   let confirm: Confirm = () => Promise.reject(new Error('not rendered'));
   let snackbar: SnackbarApi = { show: () => {} };
   renderWithUi(
     <>
       <Text>Экран под диалогом</Text>
+      {screenContent?.((...args) => confirm(...args))}
       <Probe
         onReady={(c, s) => {
           confirm = c;
@@ -70,6 +75,27 @@ describe('ConfirmDialog', () => {
       role: 'heading',
       children: deleteAddress.title,
     });
+    focus.mockRestore();
+  });
+
+  it('gives the screen reader back to the button that opened it once it closes', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderHosts((confirm) => (
+      <PrimaryButton
+        label="Удалить адрес"
+        onPress={() => void confirm(deleteAddress)}
+        testID="opener"
+      />
+    ));
+    await act(async () => fireEvent.press(screen.getByText('Удалить адрес')));
+    await screen.findByText(deleteAddress.body);
+    await waitFor(() => expect(focus).toHaveBeenCalled());
+    focus.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-close')));
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    const [node, event] = focus.mock.calls[0]!;
+    expect(event).toBe('focus');
+    expect((node as unknown as { props: object }).props).toMatchObject({ testID: 'opener' });
     focus.mockRestore();
   });
 

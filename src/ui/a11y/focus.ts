@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 /** A mounted host element, as a ref gives it. */
@@ -14,20 +15,52 @@ export function moveFocusTo(node: Focusable | null | undefined): void {
   else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
 }
 
+// The phone cannot be asked which control holds the screen reader: the app's rows and buttons
+// note themselves when pressed, so a layer one of them opens knows where to give the focus back.
+let lastPressed: Focusable | null = null;
+
 /**
- * While a layer (sheet, dialog) is up, remembers what held the focus when it opened and gives
- * the focus back there when it closes (in the browser; a phone's screen reader is not told). Call
- * it before the layer's own effects take the screen out of reach.
+ * Notes the control a press came from (a host node, as its ref holds it). A layer the press opens
+ * comes up within the same task; after it the note is dropped, so no later layer takes it.
+ */
+export function notePressed(node: Focusable | null): void {
+  lastPressed = node;
+  setTimeout(() => {
+    if (lastPressed === node) lastPressed = null;
+  }, 0);
+}
+
+/** A control's ref and press handler that note the control before `onPress` runs. */
+export function useNotedPress(onPress: (() => void) | undefined) {
+  const ref = useRef<View>(null);
+  const noted = useCallback(() => {
+    notePressed(ref.current);
+    onPress?.();
+  }, [onPress]);
+  return { ref, onPress: onPress ? noted : undefined };
+}
+
+/**
+ * While a layer (sheet, dialog) is up, remembers what held the focus when it opened (on the
+ * phone, the control last pressed) and gives the focus back there when it closes. Call it before
+ * the layer's own effects take the screen out of reach.
  */
 export function useReturnFocus(shown: boolean): void {
   useEffect(() => {
-    if (!shown || Platform.OS !== 'web') return;
+    if (!shown) return;
+    if (Platform.OS !== 'web') {
+      const opener = lastPressed;
+      // The screens behind rejoin the accessibility tree a render after the layer lets go.
+      return () => void setTimeout(() => moveFocusTo(opener), NATIVE_RETURN_DELAY);
+    }
     const opener = document.activeElement;
     return () => {
       if (opener instanceof HTMLElement && opener !== document.body) refocus(opener, 30);
     };
   }, [shown]);
 }
+
+const NATIVE_RETURN_DELAY = 100;
 
 // The screens behind become reachable a frame or two after the layer lets go of them.
 function refocus(element: HTMLElement, frames: number): void {

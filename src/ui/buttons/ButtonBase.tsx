@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useNotedPress } from '@/ui/a11y/focus';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText } from '@/ui/text/AppText';
 import { usePalette, type AppPalette, type TypeVariant } from '@/ui/theme';
@@ -79,13 +80,14 @@ export function ButtonBase({
   // A busy button keeps its colours: only a disabled one greys out.
   const look = lookOf(kind, palette, disabled, destructive);
   const inert = disabled || busy;
+  const press = useNotedPress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       aria-busy={busy}
       disabled={inert}
-      onPress={onPress}
+      {...press}
       testID={testID}
       android_ripple={{ color: look.content, borderless: false, foreground: true }}
       style={({ pressed }) => [

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useNotedPress } from '@/ui/a11y/focus';
 import { Icon } from '@/ui/icons/Icon';
 import type { PaletteRole } from '@/ui/theme';
 
@@ -35,7 +36,7 @@ export function IconButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      {...useNotedPress(onPress)}
       hitSlop={4}
       android_ripple={{ borderless: true, radius: 24 }}
       style={[styles.target, style]}

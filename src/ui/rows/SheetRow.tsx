@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useWritingDirection } from '@/l10n/useWritingDirection';
 import { Icon } from '@/ui/icons/Icon';
 import { LeadingBadge } from '@/ui/surfaces/LeadingBadge';
+import { RowChevron } from '@/ui/rows/ListRow';
 import { AppText } from '@/ui/text/AppText';
 import { usePalette } from '@/ui/theme';
-
-const CHEVRON = 0xe5cc;
 
 export interface SheetRowProps {
   icon: number;
@@ -56,7 +55,7 @@ export function SheetRow({
           </AppText>
         ) : null}
       </View>
-      <Icon codePoint={CHEVRON} directional />
+      <RowChevron />
     </Pressable>
   );
 }

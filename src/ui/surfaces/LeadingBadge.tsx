@@ -13,9 +13,10 @@ export function LeadingBadge({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    // The size of an order's avatar, so the rows of one list start alike.
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -21,7 +21,7 @@ export function ListItems({ children, divided = false, style, testID }: ListItem
         .filter(isValidElement)
         .map((child, index) => (
           <View role="listitem" key={child.key}>
-            {divided && index > 0 ? <Divider style={dividerStyle} /> : null}
+            {divided && index > 0 ? <Divider style={dividerStyle} testID="list-divider" /> : null}
             {child}
           </View>
         ))}

@@ -2,6 +2,7 @@
 import { renderScreen, type Reply } from '@/session/screens/__tests__/screenFixture';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { SeenRequest } from '@/api/__tests__/loopback';
 
@@ -78,6 +79,23 @@ describe('order list', () => {
     expect(screen.getAllByTestId('order-card-title').map((t) => t.props.children)).toEqual([
       'Принятый',
     ]);
+  });
+
+  it("reads to the phone's screen reader as one named list, each card an item in its place", async () => {
+    view = await renderScreen(<OrderListScreen />, pages({ first: () => page(twenty(1), '') }));
+    await screen.findByText('Активные · 20', {}, LOOPBACK);
+    expect(screen.getByTestId('orders-list').props).toMatchObject({
+      role: 'list',
+      'aria-label': 'Мои заказы',
+      accessibilityCollection: { rowCount: 20, itemCount: 20 },
+    });
+    const placeOf = (card: ReactTestInstance): unknown => {
+      let node: ReactTestInstance | null = card;
+      while (node && !node.props.accessibilityCollectionItem) node = node.parent;
+      return node?.props.accessibilityCollectionItem.rowIndex;
+    };
+    const cards = screen.getAllByTestId('order-card');
+    expect(cards.map(placeOf)).toEqual(cards.map((_, index) => index));
   });
 
   it('asks the next page near the end, one request at a time, and stops at an empty cursor', async () => {
