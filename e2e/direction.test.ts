@@ -105,4 +105,13 @@ describe('mixed-direction lines in Hebrew', () => {
     assert.ok(plus!.right <= digits!.left + 1, 'the "+" is not in front of the digits');
     await screenshot(page, 'direction-recipients-he-dark');
   });
+
+  it("ends a Russian text from the service with its own period, not at the line's far end", async () => {
+    const page = await openInHebrew('/notifications');
+    const row = page.getByTestId('notification-row').filter({ hasText: 'Мы уточнили адрес' });
+    await row.waitFor();
+    const [word, period] = await boxesOf(row, ['завтра', '.']);
+    assert.ok(period!.left >= word!.right - 1, 'the period is not after the last word');
+    await screenshot(page, 'direction-inbox-he-dark');
+  });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate, useLanguage, useStrings } from '@/l10n';
+import { formatDate, isolateOwn, useLanguage, useStrings } from '@/l10n';
 import { AppText, Icon, ListRow, RowLine, toneColors, usePalette } from '@/ui';
 
 import { routeOfDeepLink } from './deepLink';
@@ -17,11 +17,12 @@ export function NotificationRow({
   const strings = useStrings();
   const language = useLanguage();
   const unread = isUnread(item);
+  // A service's text keeps its own direction: a Russian sentence ends with its period in Hebrew too.
   const body = notificationText(strings, item, false);
   return (
     <ListRow
       leading={<Glyph item={item} unread={unread} />}
-      title={notificationText(strings, item, true)}
+      title={isolateOwn(notificationText(strings, item, true))}
       titleVariant={unread ? 'bodyStrong' : 'body'}
       trailing={
         <AppText variant="micro" color="textSecondary">
@@ -33,7 +34,7 @@ export function NotificationRow({
       opens={routeOfDeepLink(item.deepLink) !== null}
       testID="notification-row"
     >
-      {body ? <RowLine lines={3}>{body}</RowLine> : null}
+      {body ? <RowLine lines={3}>{isolateOwn(body)}</RowLine> : null}
     </ListRow>
   );
 }

@@ -2,6 +2,7 @@ import { renderWithServices } from '@/reference/countries/__tests__/renderWithSe
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { PLAIN } from '@/l10n/testing/marks';
 import { captureLog } from '@/platform/log/memory';
 import { startTestBackend, type Reply, type TestBackend } from '@/reference/__tests__/testServer';
 import { push } from '@/session/screens/__tests__/navigationDouble';
@@ -80,10 +81,10 @@ describe('the inbox', () => {
     expect(screen.getByText('вчера')).toBeTruthy();
     const rows = screen.getAllByTestId('notification-row');
     expect(rows).toHaveLength(2);
-    expect(within(rows[0]!).getByText('Заказ доставлен')).toBeTruthy();
-    expect(within(rows[0]!).getByText('Заказ KV-100102 доставлен получателю.')).toBeTruthy();
+    expect(within(rows[0]!).getByText('Заказ доставлен', PLAIN)).toBeTruthy();
+    expect(within(rows[0]!).getByText('Заказ KV-100102 доставлен получателю.', PLAIN)).toBeTruthy();
     expect(within(rows[0]!).getByTestId('notification-unread')).toBeTruthy();
-    expect(within(rows[1]!).getByText('Курьер забрал посылку')).toBeTruthy();
+    expect(within(rows[1]!).getByText('Курьер забрал посылку', PLAIN)).toBeTruthy();
     expect(within(rows[1]!).queryByTestId('notification-unread')).toBeNull();
   });
 
