@@ -11,6 +11,7 @@ import { AppText, Divider, Icon, SkeletonRows, TextButton, usePalette, useAnnoun
 
 import type { OrderSummary } from '../model/OrderSummary';
 import { CARD_TEXT_INSET, OrderCard } from '../card/OrderCard';
+import { SubmittedNotice } from '../detail/SubmittedNotice';
 import { BoardHeader } from './BoardHeader';
 import { boardOrders, isDone, showsRequests, type BoardTab } from './boardView';
 import { useBoardSources } from './useBoardSources';
@@ -107,6 +108,7 @@ export function HomeBoardScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, { backgroundColor: palette.surface }]}
       />
+      <SubmittedNotice />
     </View>
   );
 }
