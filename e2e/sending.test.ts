@@ -196,6 +196,18 @@ async function fillWizard(page: Page, { screenshots = false } = {}) {
   await page.getByText('Проверьте данные').waitFor();
 }
 
+/** The wizard's steps in any language: the first saved address and recipient, and a parcel. */
+async function fillWizardQuickly(page: Page) {
+  await page.getByTestId('choice-row').first().click();
+  await page.getByTestId('wizard-next').click();
+  await page.getByTestId('wizard-recipient').waitFor();
+  await page.getByTestId('choice-row').first().click();
+  await page.getByTestId('wizard-next').click();
+  await page.getByTestId('wizard-contents').fill('ספרים');
+  await page.getByTestId('wizard-next').click();
+  await page.getByTestId('wizard-review').waitFor();
+}
+
 /** The review page shows what `fillWizard` entered. */
 async function expectReview(page: Page) {
   // Joined lines hold direction isolates and no-break spaces; read them as the eye does.
@@ -367,5 +379,20 @@ describe('sending in Hebrew', () => {
     await page.goto(service.url + '/order/new');
     await page.getByTestId('choice-row').first().click();
     await settledScreenshot(page, 'wizard-pickup-light-he');
+  });
+
+  it('tells of a booked call and a sent order the same way, dark', async () => {
+    const { page } = await openAs('/send', { locale: 'he-IL', colorScheme: 'dark' });
+    await openCourierSheet(page);
+    await page.getByTestId('courier-submit').click();
+    await page.getByTestId('courier-success-dialog').waitFor();
+    await settledScreenshot(page, 'courier-success-dark-he');
+    await page.getByTestId('notice-ok').click();
+    await page.getByText('לא עכשיו', { exact: true }).click();
+    await page.goto(service.url + '/order/new');
+    await fillWizardQuickly(page);
+    await page.getByTestId('wizard-next').click();
+    await page.getByTestId('order-submitted-dialog').waitFor();
+    await settledScreenshot(page, 'wizard-submitted-dark-he');
   });
 });

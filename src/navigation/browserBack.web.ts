@@ -6,20 +6,14 @@ interface Holder {
 }
 
 // The browser's Back, held like the phone's back key. The router hears every step through the
-// history by a listener of its own; this one is added as the module loads, before the app
-// mounts, so it is heard first and can keep the step from the router. Steps the app takes itself
-// (the router moves with history.go) are counted, so that only the customer's are held.
+// history by a listener of its own; this one is added first, as the app starts, so it is heard
+// first and can keep the step from the router. Steps the app takes itself (the router moves
+// with history.go) are counted, so that only the customer's are held.
 let holder: Holder | null = null;
 let ownSteps = 0;
 let returning = false;
 
-const go = window.history.go.bind(window.history);
-window.history.go = (delta?: number) => {
-  ownSteps += 1;
-  go(delta);
-};
-
-window.addEventListener('popstate', (event) => {
+function onPopState(event: PopStateEvent) {
   if (ownSteps > 0) {
     ownSteps -= 1;
     if (!returning) return;
@@ -33,7 +27,17 @@ window.addEventListener('popstate', (event) => {
   event.stopImmediatePropagation();
   returning = true;
   window.history.go(1);
-});
+}
+
+/** Called once at start, before the router mounts and adds its own listener. */
+export function listenForBrowserBack(): void {
+  const go = window.history.go.bind(window.history);
+  window.history.go = (delta?: number) => {
+    ownSteps += 1;
+    go(delta);
+  };
+  window.addEventListener('popstate', onPopState);
+}
 
 /**
  * While the screen is shown, the browser's Back goes to `onBack` instead of the router whenever
