@@ -340,7 +340,7 @@ describe('the new order wizard', () => {
     await page.evaluate(() => history.back());
     await page.getByText('Бросить заказ?').waitFor();
     await settledScreenshot(page, 'wizard-browser-back-light-ru');
-    await page.getByRole('button', { name: 'Отмена', exact: true }).click();
+    await page.getByTestId('confirm-dialog-close').click();
     await page.getByText('Бросить заказ?').waitFor({ state: 'detached' });
     // Kept: the same page, the same choice, and Back asks again.
     await waitForPath(page, '/order/new');
