@@ -55,7 +55,7 @@ export function SentNotice({
       </AppText>
       <View style={styles.actions}>
         {primary ? <PrimaryButton {...primary} /> : null}
-        {secondary ? <TextButton {...secondary} /> : null}
+        {secondary ? <TextButton {...secondary} style={styles.secondary} /> : null}
       </View>
     </View>
   );
@@ -98,5 +98,7 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   actions: { alignSelf: 'stretch', gap: 8, marginTop: 8 },
+  // Full width under the filled one, so that its label is centred like it.
+  secondary: { alignSelf: 'stretch' },
   inDialog: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
 });
