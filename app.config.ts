@@ -114,7 +114,11 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         },
       },
     ],
-    'expo-localization',
+    // The layout's direction follows the app's language, not the device's: the app forces it
+    // from JavaScript (src/platform/layoutDirection). Left on, this setting would allow the
+    // device's own direction again at every start: a Russian app on a Hebrew phone would start
+    // right to left, turn and reload, and start right to left again.
+    ['expo-localization', { supportsRTL: false }],
     [
       'expo-notifications',
       {

@@ -79,6 +79,10 @@ describe('a visitor asks for a courier', () => {
     await page.getByTestId('guest-submit').click();
     await page.getByText('הזינו מספר טלפון תקין').waitFor();
     await settledScreenshot(page, 'guest-sheet-error-he-dark');
+    await page.getByTestId('guest-phone').fill('052-765-43-55');
+    await page.getByTestId('guest-submit').click();
+    await page.getByTestId('guest-success').waitFor();
+    await settledScreenshot(page, 'guest-sheet-success-he-dark');
   });
 
   it('through the wizard with a number pasted in international form, its dial code read once', async () => {

@@ -196,6 +196,18 @@ async function fillWizard(page: Page, { screenshots = false } = {}) {
   await page.getByText('Проверьте данные').waitFor();
 }
 
+/** The wizard's steps in any language: the first saved address and recipient, and a parcel. */
+async function fillWizardQuickly(page: Page) {
+  await page.getByTestId('choice-row').first().click();
+  await page.getByTestId('wizard-next').click();
+  await page.getByTestId('wizard-recipient').waitFor();
+  await page.getByTestId('choice-row').first().click();
+  await page.getByTestId('wizard-next').click();
+  await page.getByTestId('wizard-contents').fill('ספרים');
+  await page.getByTestId('wizard-next').click();
+  await page.getByTestId('wizard-review').waitFor();
+}
+
 /** The review page shows what `fillWizard` entered. */
 async function expectReview(page: Page) {
   // Joined lines hold direction isolates and no-break spaces; read them as the eye does.
@@ -286,6 +298,60 @@ describe('the new order wizard', () => {
     assert.equal(created.recipientName, 'Анна Левицкая');
   });
 
+  it('tells of an order whose answer names none over the board, and asks about notifications after', async () => {
+    const { page } = await openAs('/send');
+    await page.getByTestId('send-self').click();
+    await page.route(`**${ORDERS}`, (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 201, contentType: 'application/json', body: '{}' })
+        : route.continue(),
+    );
+    await fillWizard(page);
+    await page.getByTestId('wizard-next').click();
+    await page.getByTestId('order-submitted-dialog').getByText('Заявка отправлена!').waitFor();
+    await waitForPath(page, '/home');
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByText('Получайте обновления о заказе').count(), 0);
+    await page.getByTestId('notice-ok').click();
+    await page.getByText('Получайте обновления о заказе').waitFor();
+    await page.waitForTimeout(400);
+    // Nothing lies over the answers: the middle of "Не сейчас" is the button's own.
+    const notNow = page.getByText('Не сейчас', { exact: true });
+    const box = await notNow.boundingBox();
+    assert.ok(box, 'the rationale shows its "Не сейчас"');
+    const drawnThere = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    assert.equal(drawnThere, 'Не сейчас');
+    await notNow.click();
+    await page.getByText('Получайте обновления о заказе').waitFor({ state: 'hidden' });
+  });
+
+  it("asks about the browser's Back as about the back key, and lets an empty wizard go", async () => {
+    const { page } = await openAs('/send');
+    await page.getByTestId('send-self').click();
+    await page.getByTestId('choice-row').first().waitFor();
+    await page.evaluate(() => history.back());
+    await waitForPath(page, '/send');
+
+    await page.getByTestId('send-self').click();
+    await page.getByTestId('choice-row').filter({ hasText: 'улица Алленби 42' }).click();
+    await page.evaluate(() => history.back());
+    await page.getByText('Бросить заказ?').waitFor();
+    await settledScreenshot(page, 'wizard-browser-back-light-ru');
+    await page.getByTestId('confirm-dialog-close').click();
+    await page.getByText('Бросить заказ?').waitFor({ state: 'detached' });
+    // Kept: the same page, the same choice, and Back asks again.
+    await waitForPath(page, '/order/new');
+    await page.getByTestId('wizard-next').click();
+    await page.getByText('Выберите получателя').waitFor();
+    await page.evaluate(() => history.back());
+    await page.getByText('Бросить заказ?').waitFor();
+    await page.getByRole('button', { name: 'Бросить', exact: true }).click();
+    await waitForPath(page, '/send');
+  });
+
   it('asks before throwing away what was entered, and leaves at once when nothing was', async () => {
     const { page } = await openAs('/send');
     await page.getByTestId('send-self').click();
@@ -313,5 +379,20 @@ describe('sending in Hebrew', () => {
     await page.goto(service.url + '/order/new');
     await page.getByTestId('choice-row').first().click();
     await settledScreenshot(page, 'wizard-pickup-light-he');
+  });
+
+  it('tells of a booked call and a sent order the same way, dark', async () => {
+    const { page } = await openAs('/send', { locale: 'he-IL', colorScheme: 'dark' });
+    await openCourierSheet(page);
+    await page.getByTestId('courier-submit').click();
+    await page.getByTestId('courier-success-dialog').waitFor();
+    await settledScreenshot(page, 'courier-success-dark-he');
+    await page.getByTestId('notice-ok').click();
+    await page.getByText('לא עכשיו', { exact: true }).click();
+    await page.goto(service.url + '/order/new');
+    await fillWizardQuickly(page);
+    await page.getByTestId('wizard-next').click();
+    await page.getByTestId('order-submitted-dialog').waitFor();
+    await settledScreenshot(page, 'wizard-submitted-dark-he');
   });
 });

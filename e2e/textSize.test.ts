@@ -187,6 +187,14 @@ function signedInViews(orderId: string): View[] {
       path: '/send',
       show: opens('send-screen', 'send-courier', 'courier-submit'),
     },
+    {
+      name: 'courier-success',
+      path: '',
+      show: async (page) => {
+        await testId(page, 'courier-submit').click();
+        await testId(page, 'courier-success-dialog').waitFor();
+      },
+    },
     { name: 'wizard-pickup', path: '/order/new', show: shows('choice-row') },
     { name: 'wizard-recipient', path: '', show: nextStep('wizard-recipient', true) },
     { name: 'wizard-contents', path: '', show: nextStep('wizard-contents-step', true) },
@@ -196,6 +204,14 @@ function signedInViews(orderId: string): View[] {
       show: async (page) => {
         await testId(page, 'wizard-contents').fill('Куртка');
         await nextStep('wizard-review', false)(page);
+      },
+    },
+    {
+      name: 'wizard-submitted',
+      path: '',
+      show: async (page) => {
+        await testId(page, 'wizard-next').click();
+        await testId(page, 'order-submitted-dialog').waitFor();
       },
     },
     { name: 'profile', path: '/profile', show: shows('profile-screen') },

@@ -4,6 +4,7 @@ export { defaultDateLocale, formatDate, relativeDayKey } from './dates';
 export type { DateSkeleton } from './dates';
 export { L10nProvider, useLanguage, useStrings } from './L10nProvider';
 export {
+  followLanguageDirection,
   getLanguage,
   prefetchStringTables,
   prepareLanguage,

@@ -1,8 +1,10 @@
+import type { LayoutDirectionControl } from '@/platform/layoutDirection/types';
 import { observableValue } from '@/platform/observable';
 
 import {
   DEFAULT_LANGUAGE,
   SUPPORTED_LANGUAGES,
+  textDirectionOf,
   toSupportedLanguage,
   type SupportedLanguage,
 } from './languages';
@@ -36,4 +38,18 @@ export function prepareLanguage(code: string): Promise<void> {
 /** Fetches every table, so that a language picked from the sheet shows at once. */
 export function prefetchStringTables(): void {
   SUPPORTED_LANGUAGES.forEach((code) => loadStringTable(code).catch(() => {}));
+}
+
+/**
+ * Makes the platform's native layout follow a language's direction; when the running load has the
+ * other one it reloads the app, which only then lays its native views out anew. Called once the
+ * language is stored, so that the reload starts in it. True when a reload was asked for.
+ */
+export async function followLanguageDirection(
+  control: LayoutDirectionControl,
+  code: string,
+): Promise<boolean> {
+  if (!control.follow(textDirectionOf(code))) return false;
+  await control.reload();
+  return true;
 }

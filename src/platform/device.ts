@@ -4,6 +4,7 @@ import { buildConfig } from './config';
 import { deviceInfo } from './deviceInfo';
 import { localNotifications } from './localNotifications';
 import { deviceLocale } from './locale';
+import { layoutDirection } from './layoutDirection';
 import { deviceLocation } from './location';
 import { notificationPermission } from './notificationPermission';
 import { orientation } from './orientation';
@@ -30,6 +31,7 @@ export const devicePlatform: Platform = {
   orientation,
   statusBar,
   locale: deviceLocale,
+  layoutDirection,
   localNotifications,
   notificationPermission,
   smsRetriever,

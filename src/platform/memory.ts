@@ -9,6 +9,7 @@ import {
   type MemoryLocalNotifications,
 } from './localNotifications/memory';
 import { createMemoryDeviceLocale } from './locale/memory';
+import { createMemoryLayoutDirection, type MemoryLayoutDirection } from './layoutDirection/memory';
 import { createMemoryDeviceLocation, type MemoryDeviceLocation } from './location/memory';
 import {
   createMemoryNotificationPermission,
@@ -38,6 +39,7 @@ export type MemoryPlatform = Platform & {
   links: MemoryExternalLinks;
   share: MemoryShareSheet;
   announcer: MemoryAnnouncer;
+  layoutDirection: MemoryLayoutDirection;
   /** What the preferences store keeps on "disk". */
   keyValue: MemoryKeyValueBackend;
 };
@@ -55,6 +57,7 @@ export function createMemoryPlatform(apiBaseUrl = 'http://127.0.0.1:1'): MemoryP
     orientation: createMemoryOrientation(),
     statusBar: createMemoryStatusBar(),
     locale: createMemoryDeviceLocale(),
+    layoutDirection: createMemoryLayoutDirection(),
     localNotifications: createMemoryLocalNotifications(),
     notificationPermission: createMemoryNotificationPermission(),
     smsRetriever: createMemorySmsRetriever(),

@@ -6,6 +6,7 @@ import type { DeviceInfo } from './deviceInfo/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { NotificationPermission } from './notificationPermission/types';
 import type { DeviceLocale } from './locale/types';
+import type { LayoutDirectionControl } from './layoutDirection/types';
 import type { ExternalLinks } from './links/types';
 import type { DeviceLocation } from './location/types';
 import type { Orientation } from './orientation/types';
@@ -29,6 +30,7 @@ export interface Platform {
   orientation: Orientation;
   statusBar: StatusBar;
   locale: DeviceLocale;
+  layoutDirection: LayoutDirectionControl;
   localNotifications: LocalNotifications;
   notificationPermission: NotificationPermission;
   smsRetriever: SmsRetrieval;

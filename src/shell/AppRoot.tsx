@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { L10nProvider, prepareLanguage, setLanguage } from '@/l10n';
+import { followLanguageDirection, L10nProvider, prepareLanguage, setLanguage } from '@/l10n';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
 
@@ -38,6 +38,8 @@ export function AppRoot({ platform, hooks, ready = Promise.resolve(), children }
         await prepareLanguage(result.language).catch(() => {});
         if (!shown) return;
         setLanguage(result.language);
+        // A load laid out in the other direction starts again in the stored language's one.
+        if (await followLanguageDirection(platform.layoutDirection, result.language)) return;
         setTextScale(result.textScale);
         setBooted({ ...result, queryClient: createQueryClient() });
       });

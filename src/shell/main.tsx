@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 
+import { listenForBrowserBack } from '@/navigation/browserBack';
 import { devicePlatform } from '@/platform/device';
 import { errorHooks } from '@/platform/errors';
 
@@ -19,6 +20,7 @@ startPush(devicePlatform.push, errorHooks, backgroundHandler);
 void createAppChannel(devicePlatform.localNotifications);
 const prepared = prepareProcess(devicePlatform, errorHooks);
 preloadFonts();
+listenForBrowserBack();
 
 function App() {
   return (

@@ -13,6 +13,7 @@ export type { ConfirmRequest } from './feedback/ConfirmDialog';
 export { useAnnounce, useAnnounced } from './feedback/Announcer';
 export { ConfirmHost, useConfirm } from './feedback/ConfirmHost';
 export { NoticeDialog } from './feedback/NoticeDialog';
+export { SentDialog, SentNotice } from './feedback/SentNotice';
 export { ProgressRing } from './feedback/ProgressRing';
 export { SkeletonRows } from './feedback/SkeletonRows';
 export type { Confirm } from './feedback/ConfirmHost';

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { useApiClient } from '@/api/ApiClientContext';
 import { useStrings } from '@/l10n';
 import {
+  isUsablePlace,
   locationMessage,
   requestPosition,
   useAddresses,
@@ -65,7 +66,10 @@ export function useCourierCallForm(onBooked: (receipt: CourierRequestReceipt) =>
     try {
       const position = await requestPosition(location, strings);
       const place = await geocoding.reverseWithFallback(position.latitude, position.longitude);
-      if (mounted.current) setPickup(locatedPickup(place, position));
+      if (!mounted.current) return;
+      // A point with no address behind it leaves the field as it was, and says so.
+      if (isUsablePlace(place)) setPickup(locatedPickup(place, position));
+      else setError(strings.translate('geocoding.not_found'));
     } catch (failure) {
       if (mounted.current) setError(locationMessage(strings, failure));
     } finally {

@@ -11,7 +11,7 @@ import {
   DialogTitle,
   Icon,
   PrimaryButton,
-  usePalette,
+  SentNotice,
 } from '@/ui';
 
 import { CountrySelector } from './CountrySelector';
@@ -19,7 +19,6 @@ import type { SheetSource } from './guestRequest';
 import { useGuestSheet } from './useGuestSheet';
 
 const ERROR = 0xe000;
-const CHECK_CIRCLE = 0xe86c;
 
 export interface GuestCourierSheetProps {
   visible: boolean;
@@ -137,24 +136,16 @@ export function ErrorLine({ text }: { text: string }) {
 
 function SuccessPanel({ onClose }: { onClose: () => void }) {
   const strings = useStrings();
-  const palette = usePalette();
   return (
-    <>
-      <View
-        style={[styles.success, { backgroundColor: palette.successContainer }]}
-        testID="guest-success"
-      >
-        <Icon codePoint={CHECK_CIRCLE} size={32} color="success" />
-        <AppText variant="bodyStrong" style={styles.successText}>
-          {strings.translate('courier_request.public.success')}
-        </AppText>
-      </View>
-      <PrimaryButton
-        label={strings.translate('common.close')}
-        onPress={onClose}
-        testID="guest-close"
-      />
-    </>
+    <SentNotice
+      body={strings.translate('courier_request.public.success')}
+      primary={{
+        label: strings.translate('common.close'),
+        onPress: onClose,
+        testID: 'guest-close',
+      }}
+      testID="guest-success"
+    />
   );
 }
 
@@ -164,12 +155,4 @@ const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   errorLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   errorText: { flex: 1 },
-  success: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 20,
-  },
-  successText: { flex: 1 },
 });

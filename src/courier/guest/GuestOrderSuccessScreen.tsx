@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings } from '@/l10n';
@@ -7,9 +7,7 @@ import { go, push } from '@/navigation/navigate';
 import { useRouteExtra } from '@/navigation/useRouteExtra';
 import { useNotificationPrompt } from '@/notifications/permission/useNotificationPrompt';
 import { useAuthState } from '@/session/useAuthState';
-import { AppText, Icon, PrimaryButton, TextButton, usePalette } from '@/ui';
-
-const CHECK = 0xe5ca;
+import { SentNotice, usePalette } from '@/ui';
 
 /** Where the wizard lands once the request is taken; a visitor is offered to register. */
 export function GuestOrderSuccessScreen() {
@@ -29,6 +27,16 @@ export function GuestOrderSuccessScreen() {
     void to();
   };
 
+  const register = {
+    label: strings.translate('guest.success.register'),
+    onPress: () => void leave(() => push('/auth/phone')),
+    testID: 'guest-register',
+  };
+  const done = {
+    label: strings.translate('guest.success.close'),
+    onPress: () => void leave(() => go(signedIn ? '/home' : '/welcome')),
+    testID: 'guest-done',
+  };
   return (
     <ScrollView
       style={{ backgroundColor: palette.background }}
@@ -38,48 +46,18 @@ export function GuestOrderSuccessScreen() {
       ]}
       testID="guest-success-screen"
     >
-      <View style={styles.top}>
-        <View style={[styles.circle, { backgroundColor: palette.successContainer }]}>
-          <Icon codePoint={CHECK} size={56} color="success" />
-        </View>
-        <AppText variant="title" accessibilityRole="header" style={styles.centred}>
-          {strings.translate('guest.success.title')}
-        </AppText>
-        <AppText color="textSecondary" style={styles.centred}>
-          {strings.translate('guest.success.subtitle')}
-        </AppText>
-      </View>
-      <View style={styles.actions}>
-        {signedIn ? null : (
-          <PrimaryButton
-            label={strings.translate('guest.success.register')}
-            onPress={() => void leave(() => push('/auth/phone'))}
-            testID="guest-register"
-          />
-        )}
-        <TextButton
-          label={strings.translate('guest.success.close')}
-          onPress={() => void leave(() => go(signedIn ? '/home' : '/welcome'))}
-          testID="guest-done"
-        />
-      </View>
+      <SentNotice
+        title={strings.translate('guest.success.title')}
+        body={strings.translate('guest.success.subtitle')}
+        primary={signedIn ? undefined : register}
+        secondary={done}
+      />
       {notifications.sheets}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  // At least the screen's height, so the actions sit at its foot.
-  screen: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'space-between', gap: 32 },
-  top: { alignItems: 'center', gap: 16 },
-  circle: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  centred: { textAlign: 'center' },
-  actions: { gap: 12 },
+  // At least the screen's height, with the notice in its middle.
+  screen: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
 import { useStrings } from '@/l10n';
-import { NoticeDialog as Dialog } from '@/ui';
+import { NoticeDialog as Dialog, SentDialog } from '@/ui';
 
-const CHECK_CIRCLE = 0xe86c;
 const WARNING = 0xe002;
 
 /** What the Send tab tells after the courier flow: the booked call, or calls switched off. */
@@ -13,26 +12,30 @@ export interface NoticeDialogProps {
   onDismiss: () => void;
 }
 
-/** The booked call or the switched-off service, told in the shared notice dialog. */
+/** The booked call, told as every sent request is, or the switched-off service. */
 export function NoticeDialog({ notice, visible, onDismiss }: NoticeDialogProps) {
   const strings = useStrings();
-  const booked = notice.kind === 'booked';
+  if (notice.kind === 'booked') {
+    return (
+      <SentDialog
+        visible={visible}
+        onDismiss={onDismiss}
+        tone="primary"
+        title={strings.translate('courier_request.success.title')}
+        body={strings.translateWith('courier_request.success.body', { sla: notice.sla })}
+        testID="courier-success-dialog"
+      />
+    );
+  }
   return (
     <Dialog
       visible={visible}
       onDismiss={onDismiss}
-      icon={booked ? CHECK_CIRCLE : WARNING}
-      iconColor={booked ? 'primary' : 'warning'}
-      title={strings.translate(
-        booked ? 'courier_request.success.title' : 'courier_request.disabled.title',
-      )}
-      body={
-        booked
-          ? strings.translateWith('courier_request.success.body', { sla: notice.sla })
-          : strings.translate('courier_request.disabled.body')
-      }
-      good={booked}
-      testID={booked ? 'courier-success-dialog' : 'courier-disabled-dialog'}
+      icon={WARNING}
+      iconColor="warning"
+      title={strings.translate('courier_request.disabled.title')}
+      body={strings.translate('courier_request.disabled.body')}
+      testID="courier-disabled-dialog"
     />
   );
 }

@@ -10,7 +10,6 @@ import { AppText, Card, Icon, ScreenHeader, usePalette, type PaletteRole } from 
 import { CourierSheet } from '../call/CourierSheet';
 import { NoticeDialog } from './NoticeDialog';
 import { useCourierFlow } from './useCourierFlow';
-import { useSubmittedOrderPrompt } from './useSubmittedOrderPrompt';
 
 const COURIER = 0xe558;
 const EDIT = 0xe3c9;
@@ -27,7 +26,6 @@ export function SendScreen() {
   const notifications = useNotificationPrompt();
   const prompt = () => void notifications.prompt();
   const flow = useCourierFlow(prompt);
-  useSubmittedOrderPrompt(prompt);
 
   const eta = settings.data
     ? ` ${strings.translateWith('send.courier.eta', { sla: settings.data.courierSlaText })}`

@@ -13,13 +13,13 @@ type Table = Readonly<Record<string, string>>;
 const TABLES: Readonly<Record<SupportedLanguage, Table>> = { ru, ro, en, he, uk, uz, ka };
 
 const TABLE_SIZES: Readonly<Record<SupportedLanguage, number>> = {
-  ru: 528,
-  ro: 528,
-  en: 524,
-  he: 524,
-  uk: 531,
-  uz: 527,
-  ka: 527,
+  ru: 529,
+  ro: 529,
+  en: 525,
+  he: 525,
+  uk: 532,
+  uz: 528,
+  ka: 528,
 };
 
 // Keys per family (first segment): all distinct keys, then ru, ro, en, he, uk, uz, ka.
@@ -34,7 +34,7 @@ const FAMILY_COUNTS: Readonly<Record<string, readonly number[]>> = {
   country: [7, 7, 7, 7, 7, 7, 7, 7],
   courier_request: [49, 49, 49, 49, 49, 49, 49, 49],
   date: [5, 5, 5, 4, 4, 5, 4, 4],
-  geocoding: [6, 6, 6, 6, 6, 6, 6, 6],
+  geocoding: [7, 7, 7, 7, 7, 7, 7, 7],
   guest: [16, 16, 16, 16, 16, 16, 16, 16],
   home: [10, 10, 10, 10, 10, 10, 10, 10],
   nav: [3, 3, 3, 3, 3, 3, 3, 3],
@@ -53,7 +53,7 @@ const FAMILY_COUNTS: Readonly<Record<string, readonly number[]>> = {
   welcome: [18, 18, 18, 18, 18, 18, 18, 18],
 };
 
-const DISTINCT_KEYS = 531;
+const DISTINCT_KEYS = 532;
 
 // The names of the three languages reached only through the device language.
 const DEVICE_ONLY_NAME_ROWS = ['profile.language.uk', 'profile.language.uz', 'profile.language.ka'];
@@ -394,6 +394,11 @@ const QUOTED_ROWS: readonly (readonly [string, string, string | null])[] = [
   ['date.yesterday', 'вчера', 'yesterday'],
   ['geocoding.detecting', 'Определение местоположения…', 'Detecting location…'],
   [
+    'geocoding.not_found',
+    'Не удалось найти адрес по вашему местоположению',
+    'No address found for your location',
+  ],
+  [
     'geocoding.permission_denied',
     'Разрешение на геолокацию отклонено',
     'Location permission denied',
@@ -703,7 +708,7 @@ describe('string tables', () => {
     expect(misshapen).toEqual([]);
   });
 
-  it('hold the 531 distinct keys between them', () => {
+  it('hold the 532 distinct keys between them', () => {
     expect(allKeys().size).toBe(DISTINCT_KEYS);
   });
 

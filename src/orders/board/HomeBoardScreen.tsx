@@ -11,6 +11,7 @@ import { AppText, Icon, RowList, SkeletonRows, TextButton, useAnnounced, usePale
 
 import type { OrderSummary } from '../model/OrderSummary';
 import { OrderCard } from '../card/OrderCard';
+import { SubmittedNotice } from '../detail/SubmittedNotice';
 import { BoardHeader } from './BoardHeader';
 import { boardOrders, isDone, showsRequests, type BoardTab } from './boardView';
 import { useBoardSources } from './useBoardSources';
@@ -109,6 +110,7 @@ export function HomeBoardScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, { backgroundColor: palette.surface }]}
       />
+      <SubmittedNotice />
     </View>
   );
 }

@@ -5,16 +5,15 @@ import { useStrings } from '@/l10n';
 import { useNotificationPrompt } from '@/notifications/permission/useNotificationPrompt';
 import { EXTRA_PARAM } from '@/navigation/routeExtras';
 import { useRouteExtra } from '@/navigation/useRouteExtra';
-import { NoticeDialog } from '@/ui';
+import { SentDialog } from '@/ui';
 
 import { ORDER_SUBMITTED_EXTRA } from '@/navigation/orderSubmitted';
 
-const CHECK_CIRCLE = 0xe86c;
-
 /**
- * The wizard opens the order it made with a mark: the customer is told it was sent, and only once
- * that is read is the notification permission asked, so the prompt never hides the news. The mark
- * is taken off the location, so a reload tells nothing again.
+ * The wizard opens the order it made, or the board when the answer names none, with a mark: the
+ * customer is told it was sent, and only once that is read is the notification permission asked,
+ * so the prompt never hides the news. The mark is taken off the location, so a reload tells
+ * nothing again.
  */
 export function SubmittedNotice() {
   const strings = useStrings();
@@ -27,14 +26,11 @@ export function SubmittedNotice() {
   };
   return (
     <>
-      <NoticeDialog
+      <SentDialog
         visible={open}
         onDismiss={read}
-        icon={CHECK_CIRCLE}
-        iconColor="primary"
         title={strings.translate('order.new.request_submitted')}
         body={strings.translate('orders.create.request_submitted_hint')}
-        good
         testID="order-submitted-dialog"
       />
       {notifications.sheets}

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useApiClient } from '@/api/ApiClientContext';
@@ -7,12 +7,13 @@ import { apiErrorText } from '@/api/apiErrorText';
 import type { JsonObject } from '@/api/json';
 import { useStrings } from '@/l10n';
 import { back, canGoBack, go, push } from '@/navigation/navigate';
+import { useBrowserBack } from '@/navigation/browserBack';
 import { useLastDestination } from '@/places';
 import { useMounted } from '@/session/screens/useMounted';
 import { useSessionManager } from '@/session/services';
 import { useIntentKey } from '@/session/screens/useIntentKey';
 import { useOneAtATime } from '@/session/screens/useOneAtATime';
-import { useConfirm, useSnackbar } from '@/ui';
+import { useConfirm } from '@/ui';
 
 import { orderKeys } from '../api/orderQueries';
 import { createOrder } from './createOrder';
@@ -34,7 +35,6 @@ export function useNewOrderWizard() {
   const session = useSessionManager();
   const queryClient = useQueryClient();
   const confirm = useConfirm();
-  const snackbar = useSnackbar();
   const mounted = useMounted();
   const intent = useIntentKey();
   const lastDestination = useLastDestination();
@@ -66,13 +66,10 @@ export function useNewOrderWizard() {
   }, [confirm, strings]);
 
   // The customer sees the order made, over the board; an answer without its id leaves the board
-  // to tell it, which asks for notifications itself.
+  // to tell it the same way, and to ask for notifications once that is read.
   const showSubmitted = (answer: JsonObject) => {
     const id = typeof answer.id === 'string' ? answer.id.trim() : '';
-    if (id === '') {
-      snackbar.show(strings.translate('order.new.request_submitted'));
-      return go('/home', { [ORDER_SUBMITTED_EXTRA]: true });
-    }
+    if (id === '') return go('/home', { [ORDER_SUBMITTED_EXTRA]: true });
     go('/home');
     void push('/orders/' + encodeURIComponent(id), { [ORDER_SUBMITTED_EXTRA]: true });
   };
@@ -123,17 +120,20 @@ export function useNewOrderWizard() {
     else go('/home');
   };
 
-  // The system back leaves at once without input; with input only after the customer agrees.
+  // The system back, the phone's key or the browser's Back, leaves at once without input; with
+  // input only after the customer agrees.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!hasInput(current.current)) return false;
-      void askDiscard().then((yes) => {
-        if (yes && mounted.current && canGoBack()) back();
-      });
+      leaveIfAgreed(askDiscard, mounted);
       return true;
     });
     return () => subscription.remove();
   }, [askDiscard, mounted]);
+  useBrowserBack(
+    () => hasInput(current.current),
+    () => leaveIfAgreed(askDiscard, mounted),
+  );
 
   return {
     state,
@@ -149,3 +149,9 @@ export function useNewOrderWizard() {
 }
 
 export type WizardController = ReturnType<typeof useNewOrderWizard>;
+
+function leaveIfAgreed(ask: () => Promise<boolean>, mounted: RefObject<boolean>): void {
+  void ask().then((yes) => {
+    if (yes && mounted.current && canGoBack()) back();
+  });
+}

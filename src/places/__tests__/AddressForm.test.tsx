@@ -95,17 +95,32 @@ describe('address form aids', () => {
   });
 
   it.each([
-    ['the permission is refused', 'Разрешение на геолокацию отклонено'],
-    ['the lookup is down', 'Определение адреса сейчас недоступно'],
-  ])('tells when %s', async (what, message) => {
+    ['the permission is refused', 503, {}, 'Разрешение на геолокацию отклонено'],
+    ['the lookup is down', 503, {}, 'Определение адреса сейчас недоступно'],
+    // Neither the backend nor the phone names an address: the form says so and stays as typed.
+    [
+      'no address is found',
+      200,
+      { formatted: ' ' },
+      'Не удалось найти адрес по вашему местоположению',
+    ],
+    [
+      'the place has only a one-line text',
+      200,
+      { formatted: 'Тель-Авив' },
+      'Не удалось найти адрес по вашему местоположению',
+    ],
+  ])('tells when %s', async (what, status, body, message) => {
     const { location } = backend.platform;
     if (what.includes('permission')) {
       location.status = 'denied';
       location.answer = 'deniedForever';
     }
-    backend.routes[REVERSE_PATH] = () => ({ status: 503, body: {} });
+    backend.routes[REVERSE_PATH] = () => ({ status, body });
+    fireEvent.changeText(screen.getByTestId('address-line1'), 'Герцль 15');
     await act(async () => fireEvent.press(screen.getByTestId('location-row')));
     await screen.findByText(message);
     expect(screen.getByText('Моё местоположение')).toBeTruthy();
+    expect(value('address-line1')).toBe('Герцль 15');
   });
 });

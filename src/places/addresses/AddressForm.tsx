@@ -22,6 +22,7 @@ import {
   addressFieldErrors,
   addressFormResult,
   fillFromPlace,
+  namesAnAddress,
   initialAddressValues,
   type AddressFormResult,
   type AddressFormValues,
@@ -179,8 +180,10 @@ function AddressFields({
   const { search, state } = useAddressSearch(values, setValues);
   const fill = useCallback(
     (place: GeocodedPlace) => {
+      if (!namesAnAddress(place)) return false;
       setValues((before) => fillFromPlace(before, place));
       search.hide();
+      return true;
     },
     [search, setValues],
   );

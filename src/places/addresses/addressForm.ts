@@ -48,6 +48,17 @@ export function addressFieldErrors(values: AddressFormValues): AddressFieldError
   };
 }
 
+const streetLineOf = (place: GeocodedPlace) =>
+  [place.street, place.houseNumber]
+    .filter((part) => part !== undefined)
+    .join(' ')
+    .trim();
+
+/** Whether a found place names a city or a street: anything less leaves the address unfilled. */
+export function namesAnAddress(place: GeocodedPlace): boolean {
+  return (place.city ?? '').trim() !== '' || streetLineOf(place) !== '';
+}
+
 /** The address form after a found place: only what the place brings changes. */
 export function fillFromPlace(values: AddressFormValues, place: GeocodedPlace): AddressFormValues {
   const next = { ...values };
@@ -55,10 +66,7 @@ export function fillFromPlace(values: AddressFormValues, place: GeocodedPlace): 
   if (countryCode !== '') next.countryCode = countryCode;
   if (place.region !== undefined) next.region = place.region;
   if (place.city !== undefined) next.city = place.city;
-  const line1 = [place.street, place.houseNumber]
-    .filter((part) => part !== undefined)
-    .join(' ')
-    .trim();
+  const line1 = streetLineOf(place);
   if (line1 !== '') next.addressLine1 = line1;
   if (place.postalCode !== undefined && place.postalCode !== '') next.postalCode = place.postalCode;
   return next;

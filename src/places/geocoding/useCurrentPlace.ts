@@ -12,9 +12,10 @@ import { useGeocodingService } from './useGeocodingService';
 
 /**
  * The location aid of a form: reads the position, turns it into a place and hands it to the
- * form's own fill rule; a failure is told in a short message.
+ * form's own fill rule, which answers whether the place held an address for it; a failure, or a
+ * place with nothing to fill, is told in a short message.
  */
-export function useCurrentPlace(fill: (place: GeocodedPlace) => void) {
+export function useCurrentPlace(fill: (place: GeocodedPlace) => boolean) {
   const { location } = usePlatform();
   const geocoding = useGeocodingService();
   const strings = useStrings();
@@ -27,7 +28,7 @@ export function useCurrentPlace(fill: (place: GeocodedPlace) => void) {
     try {
       const { latitude, longitude } = await requestPosition(location, strings);
       const place = await geocoding.reverseWithFallback(latitude, longitude);
-      if (mounted.current) fill(place);
+      if (mounted.current && !fill(place)) snackbar.show(strings.translate('geocoding.not_found'));
     } catch (failure) {
       if (mounted.current) snackbar.show(locationMessage(strings, failure));
     } finally {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { setLanguage } from '@/l10n';
+import { followLanguageDirection, setLanguage } from '@/l10n';
 import { logError } from '@/platform/log';
 import { usePlatform } from '@/platform/PlatformContext';
 import { refreshTones } from '@/reference/dictionary';
@@ -11,9 +11,12 @@ import { setTextScale } from '@/ui/theme/textScale';
 const decimalText = (factor: number) =>
   Number.isInteger(factor) ? factor.toFixed(1) : String(factor);
 
-/** Switches the language at once, keeps it, and waits for the status tones of that language. */
+/**
+ * Switches the language at once, keeps it, and waits for the status tones of that language; a
+ * change of direction then reloads the app so that the native views turn too.
+ */
 export function useProfileLanguage(): (code: string) => Promise<void> {
-  const { secureStore } = usePlatform();
+  const { secureStore, layoutDirection } = usePlatform();
   return useCallback(
     async (code: string) => {
       setLanguage(code);
@@ -21,8 +24,9 @@ export function useProfileLanguage(): (code: string) => Promise<void> {
         .write(secureKeys.locale, code)
         .catch((error: unknown) => logError('[profile] язык не сохранён: ', error));
       await refreshTones(code);
+      await followLanguageDirection(layoutDirection, code);
     },
-    [secureStore],
+    [layoutDirection, secureStore],
   );
 }
 

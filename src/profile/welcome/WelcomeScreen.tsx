@@ -105,7 +105,7 @@ export function WelcomeScreen() {
         current={language}
         onPick={(code) => {
           setPicking(false);
-          pickLanguage(code);
+          void pickLanguage(code);
         }}
         onDismiss={() => setPicking(false)}
       />

@@ -1,23 +1,25 @@
 import { useCallback } from 'react';
 
-import { setLanguage } from '@/l10n';
+import { followLanguageDirection, setLanguage } from '@/l10n';
 import { logError } from '@/platform/log';
 import { usePlatform } from '@/platform/PlatformContext';
 import { secureKeys } from '@/platform/storedKeys';
 
 /**
- * Switches the interface language at once and keeps the choice for the next start. There is no
- * session here, so no dictionary refresh follows.
+ * Switches the interface language at once and keeps the choice for the next start; a change of
+ * direction then reloads the app so that the native views turn too. There is no session here, so
+ * no dictionary refresh follows.
  */
-export function useWelcomeLanguage(): (code: string) => void {
-  const { secureStore } = usePlatform();
+export function useWelcomeLanguage(): (code: string) => Promise<void> {
+  const { secureStore, layoutDirection } = usePlatform();
   return useCallback(
-    (code: string) => {
+    async (code: string) => {
       setLanguage(code);
-      secureStore
+      await secureStore
         .write(secureKeys.locale, code)
         .catch((error: unknown) => logError('[welcome] язык не сохранён: ', error));
+      await followLanguageDirection(layoutDirection, code);
     },
-    [secureStore],
+    [layoutDirection, secureStore],
   );
 }

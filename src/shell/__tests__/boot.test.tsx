@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getLanguage } from '@/l10n';
@@ -89,6 +89,31 @@ describe('the hand-overs of the boot sequence', () => {
   it('gives nothing when the root is no longer shown', async () => {
     await expect(runBoot(platform, hooks(), () => false)).resolves.toBeNull();
   });
+});
+
+describe('the native layout direction at start', () => {
+  it.each([
+    ['he', 'ltr', ['rtl'], 1],
+    ['he', 'rtl', ['rtl'], 0],
+    ['ru', 'rtl', ['ltr'], 1],
+    ['en', 'ltr', ['ltr'], 0],
+  ])(
+    'stored %s in a load laid out %s follows %j with %d reloads',
+    async (stored, running, followed, reloads) => {
+      platform.secureStore.values.set('fp.profile.locale', stored);
+      platform.layoutDirection.running = running as 'ltr' | 'rtl';
+      render(
+        <AppRoot platform={platform} hooks={hooks()}>
+          <Shell />
+        </AppRoot>,
+      );
+      await waitFor(() => expect(platform.layoutDirection.followed).toEqual(followed));
+      if (reloads === 0) await screen.findByText('state signedOut');
+      // A load about to start again shows nothing of the app.
+      else expect(screen.getByTestId('boot-screen')).toBeOnTheScreen();
+      expect(platform.layoutDirection.reloads).toBe(reloads);
+    },
+  );
 });
 
 describe('time limits', () => {

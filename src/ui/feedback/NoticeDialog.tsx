@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/l10n';
 import { DialogTitle } from '@/ui/a11y/DialogFrame';
-import { PrimaryButton, TextButton } from '@/ui/buttons/Buttons';
+import { TextButton } from '@/ui/buttons/Buttons';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText } from '@/ui/text/AppText';
 import type { PaletteRole } from '@/ui/theme';
@@ -16,12 +16,13 @@ export interface NoticeDialogProps {
   iconColor: PaletteRole;
   title: string;
   body: string;
-  /** Good news closes on a filled button; a refusal on a plain one. */
-  good: boolean;
   testID: string;
 }
 
-/** A centred icon, a title, a body and one "OK"; any way of closing it counts the same. */
+/**
+ * A refusal told over the screen: a centred icon, a title, a body and one plain "OK"; any way of
+ * closing it counts the same. Good news is a `SentDialog`.
+ */
 export function NoticeDialog({
   visible,
   onDismiss,
@@ -29,11 +30,9 @@ export function NoticeDialog({
   iconColor,
   title,
   body,
-  good,
   testID,
 }: NoticeDialogProps) {
   const ok = useStrings().translate('common.ok');
-  const Button = good ? PrimaryButton : TextButton;
   return (
     <AppDialog visible={visible} onDismiss={onDismiss} testID={testID}>
       <View style={styles.content}>
@@ -42,7 +41,7 @@ export function NoticeDialog({
         <AppText color="textSecondary" style={styles.centred}>
           {body}
         </AppText>
-        <Button label={ok} onPress={onDismiss} style={styles.button} testID="notice-ok" />
+        <TextButton label={ok} onPress={onDismiss} style={styles.button} testID="notice-ok" />
       </View>
     </AppDialog>
   );

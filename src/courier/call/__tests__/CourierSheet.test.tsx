@@ -142,6 +142,15 @@ describe('the courier sheet', () => {
     });
   });
 
+  it('says in the sheet when the position names no address, and keeps the typed one', async () => {
+    backend.routes['/api/geocoding/reverse'] = () => ({ status: 200, body: { formatted: '' } });
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('courier-address'), 'Ашдод');
+    await act(async () => fireEvent.press(screen.getByTestId('location-row')));
+    await screen.findByText('Не удалось найти адрес по вашему местоположению', {}, LOOPBACK);
+    expect(screen.getByTestId('courier-address').props.value).toBe('Ашдод');
+  });
+
   it('keeps every field after a failed send and says so in the sheet', async () => {
     backend.routes[REQUESTS] = () => ({ status: 500, body: { error: 'INTERNAL_ERROR' } });
     await openSheet();

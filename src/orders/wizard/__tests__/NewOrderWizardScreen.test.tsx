@@ -185,6 +185,5 @@ describe('the new order wizard', () => {
       LOOPBACK,
     );
     expect(push).not.toHaveBeenCalled();
-    expect(screen.getByText('Заявка отправлена!')).toBeTruthy();
   });
 });
