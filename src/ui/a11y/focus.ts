@@ -17,24 +17,36 @@ export function moveFocusTo(node: Focusable | null | undefined): void {
 
 // The phone cannot be asked which control holds the screen reader: the app's rows and buttons
 // note themselves when pressed, so a layer one of them opens knows where to give the focus back.
-let lastPressed: Focusable | null = null;
+interface Pressed {
+  node: Focusable | null;
+  /** False once the control has gone, e.g. with the screen the layer closed along with. */
+  mounted: () => boolean;
+}
+let lastPressed: Pressed | null = null;
 
 /**
- * Notes the control a press came from (a host node, as its ref holds it). A layer the press opens
- * comes up within the same task; after it the note is dropped, so no later layer takes it.
+ * Notes the control a press came from. A layer the press opens comes up within the same task;
+ * after it the note is dropped, so no later layer takes it.
  */
-export function notePressed(node: Focusable | null): void {
-  lastPressed = node;
+function notePressed(pressed: Pressed): void {
+  lastPressed = pressed;
   setTimeout(() => {
-    if (lastPressed === node) lastPressed = null;
+    if (lastPressed === pressed) lastPressed = null;
   }, 0);
 }
 
 /** A control's ref and press handler that note the control before `onPress` runs. */
 export function useNotedPress(onPress: (() => void) | undefined) {
   const ref = useRef<View>(null);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const noted = useCallback(() => {
-    notePressed(ref.current);
+    notePressed({ node: ref.current, mounted: () => mounted.current });
     onPress?.();
   }, [onPress]);
   return { ref, onPress: onPress ? noted : undefined };
@@ -50,8 +62,12 @@ export function useReturnFocus(shown: boolean): void {
     if (!shown) return;
     if (Platform.OS !== 'web') {
       const opener = lastPressed;
+      if (!opener) return;
       // The screens behind rejoin the accessibility tree a render after the layer lets go.
-      return () => void setTimeout(() => moveFocusTo(opener), NATIVE_RETURN_DELAY);
+      return () =>
+        void setTimeout(() => {
+          if (opener.mounted()) moveFocusTo(opener.node);
+        }, NATIVE_RETURN_DELAY);
     }
     const opener = document.activeElement;
     return () => {
