@@ -1,3 +1,4 @@
+import { whenIdle } from './idle';
 import { observableValue } from './observable';
 
 /** A module the web build fetches on demand, and what has arrived of it. */
@@ -11,9 +12,6 @@ export interface OnDemand<T> {
   /** The same, re-rendering the component when it arrives. */
   useArrived(): T | null;
 }
-
-const whenIdle: (run: () => void) => void =
-  globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
 
 /** `fetch` is the `import()` of the module, written out so that the bundler splits there. */
 export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
