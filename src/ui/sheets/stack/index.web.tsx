@@ -6,6 +6,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useId,
@@ -91,10 +92,13 @@ function SheetLayer({ registry }: { registry: SheetRegistry }) {
       .load()
       .catch(() => registry.entries().forEach(([, props]) => props.visible && props.onDismiss()));
   }, [ready, wanted, registry]);
+  const [warm, setWarm] = useState(false);
+  const warmed = useCallback(() => setWarm(true), []);
   if (!ready) return null;
-  const { BottomSheetModalProvider, GestureHandlerRootView } = ready;
+  const { BottomSheetModalProvider, GestureHandlerRootView, SheetWarmUp } = ready;
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {warm || wanted ? null : <SheetWarmUp onDone={warmed} />}
       <BottomSheetModalProvider>
         {sheets.map(([id, props]) => (
           <Entry key={id} Sheet={ready.AppSheet} props={props} />
