@@ -50,4 +50,26 @@ describe('type faces in the browser', () => {
       }
     });
   }
+
+  it('fetches every font once, each named up front by the page', async () => {
+    const app = await openBrowser();
+    const fetched: string[] = [];
+    app.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.ttf')) fetched.push(pathname);
+    });
+    try {
+      await app.page.goto(`${service.url}/welcome`);
+      await app.page.getByText(TITLES.ru, { exact: true }).waitFor();
+      const preloaded = await app.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
+          (link) => new URL(link.href).pathname,
+        ),
+      );
+      // A preload the font loader cannot reuse (another request mode) would fetch it twice.
+      assert.deepEqual([...fetched].sort(), [...preloaded].sort());
+    } finally {
+      await app.close();
+    }
+  });
 });

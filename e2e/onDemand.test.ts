@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { openBrowser, startService, type AppSession, type Service } from './harness';
 
-// What the web build fetches after the start: the sheet stack and the tables it does not start with.
+// What the web build fetches after the start: the sheet stack, the screens past the first one and
+// the tables it does not start with.
 const STACK = /\/stackModule-[^/]*\.js$/;
+const LATER_SCREENS = /\/laterScreens-[^/]*\.js$/;
 const HEBREW_TABLE = /\/he-[^/]*\.js$/;
 
 let service: Service | null = null;
@@ -67,5 +69,16 @@ describe('what the web build fetches on demand', () => {
     await page.unroute(STACK);
     await page.getByTestId('welcome-language').click();
     await page.getByText('Язык / Language').waitFor();
+  });
+
+  it('offers a retry on a screen whose chunk cannot be fetched, and shows it once it can', async () => {
+    const { page } = await welcome();
+    await page.route(LATER_SCREENS, (route) => route.abort());
+    await page.goto(`${service!.url}/auth/phone`);
+    await page.getByText('Что-то пошло не так. Попробуйте ещё раз.').waitFor();
+
+    await page.unroute(LATER_SCREENS);
+    await page.getByText('Повторить', { exact: true }).click();
+    await page.getByText('Отправить код', { exact: true }).waitFor();
   });
 });

@@ -122,7 +122,8 @@ try {
     storedSession(await signInByPassword(service, DEMO_CUSTOMERS.withPassword));
   host = machine();
   starts = await measureStarts(service.url, blankServer.url, session);
-  orders = await measureOrders({ ...harness, service, runs });
+  // The list's figures follow its screen closely; when they cannot be taken, the others still print.
+  orders = await measureOrders({ ...harness, service, runs }).catch((error) => ({ error }));
   sheets = [];
   for (let i = 0; i < runs; i += 1) sheets.push(await sheetOpenings(service.url));
 } finally {
@@ -179,4 +180,5 @@ console.log(
 );
 console.log(`runs, first opening:  ${sheets.map((r) => r.first.toFixed(0)).join(', ')} ms`);
 console.log(`runs, second opening: ${sheets.map((r) => r.second.toFixed(0)).join(', ')} ms`);
-printOrders(orders);
+if (orders.error) console.log(`\norder list: not measured (${orders.error.message})`);
+else printOrders(orders);

@@ -48,16 +48,17 @@ function defineOrderAnswers() {
 }
 
 // In the page: scrolls the list to its end, which asks for the next page, and resolves with the
-// first frame that lays out a card of that page (the "all" chip counts `total` and the list's
-// last card is a new one): the times to it since the first scroll and since the end of the page's
-// answer, and the cards mounted then. The answer's timing entry can be queued a little after that
+// first frame that lays out a card of that page (`total` / 20 pages have been answered and the
+// list's last card is a new one): the times to it since the first scroll and since the end of the
+// page's answer, and the cards mounted then. The answer's timing entry can be queued a little after that
 // frame, so the frame's time is kept until the entry is there. A page the list had asked for by
 // itself before this scroll is `early`; one that had even arrived resolves at once.
 function appendUntil(total) {
   const list = document.querySelector('[data-testid="orders-list"]');
   const chip = document.querySelector('[data-testid="orders-tab-all"]');
   const cards = () => list.querySelectorAll('[data-testid="order-card"]');
-  const arrived = () => chip.textContent.endsWith(`· ${total}`);
+  // Every order answer on this screen is one of the list's pages (the chip counts them all).
+  const arrived = () => window.benchOrderAnswers().length >= total / 20;
   if (arrived()) return { early: true, mounted: cards().length };
   const before = [...cards()].at(-1);
   const answered = window.benchOrderAnswers().length;
@@ -117,13 +118,8 @@ async function appendPass(service, openBrowser, storedSession, signInByPassword)
     );
     const costs = [{ scroll: null, answer: await shown.jsonValue() }];
     await page.getByTestId('orders-tab-all').click();
-    // The "all" list is shown once its chip is drawn as the selected one and "active" no longer.
-    await page.waitForFunction(() => {
-      const fill = (key) =>
-        getComputedStyle(document.querySelector(`[data-testid="orders-tab-${key}"]`))
-          .backgroundColor;
-      return fill('active') === fill('done') && fill('all') !== fill('done');
-    });
+    // The "all" list is shown once its chip is the selected tab.
+    await page.waitForSelector('[data-testid="orders-tab-all"][aria-selected="true"]');
     let mounted = 0;
     for (let total = 40; total <= 2000; total += 20) {
       const step = await page.evaluate(appendUntil, total);

@@ -1,6 +1,8 @@
 // Small helpers for the project scripts: run a command, and time it.
 import { spawn } from 'node:child_process';
 
+import { preloadFonts } from './preloadFonts.mjs';
+
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 
 // The app's exports leave out the exports nobody imports (Metro's graph optimisation and tree
@@ -25,12 +27,14 @@ export function run(command, args, env = {}, cwd = undefined) {
  * The web build into dist/web. By default it is the test runner's, with the bridge the browser
  * journeys drive (src/shell/journeyBridge.web.ts); `{ journeys: false }` is the build that ships.
  */
-export function exportWeb({ journeys = true } = {}) {
-  return run(
+export async function exportWeb({ journeys = true } = {}) {
+  const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
     { ...appEnv, EXPO_PUBLIC_JOURNEY_BRIDGE: journeys ? '1' : '' },
   );
+  if (code === 0) preloadFonts('dist/web');
+  return code;
 }
 
 export function exportAndroid() {

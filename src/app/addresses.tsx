@@ -1,1 +1,1 @@
-export { AddressesScreen as default } from '@/places/addresses/AddressesScreen';
+export { AddressesScreen as default } from '@/shell/screens';

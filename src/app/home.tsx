@@ -1,1 +1,1 @@
-export { HomeShell as default } from '@/shell/MainShell';
+export { HomeShell as default } from '@/shell/screens';

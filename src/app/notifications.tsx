@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@/notifications/inbox/NotificationsScreen';
+export { NotificationsScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/profile/settings/ProfileScreen';
+export { ProfileScreen as default } from '@/shell/screens';

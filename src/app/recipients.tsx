@@ -1,1 +1,1 @@
-export { RecipientsScreen as default } from '@/places/recipients/RecipientsScreen';
+export { RecipientsScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { SendShell as default } from '@/shell/MainShell';
+export { SendShell as default } from '@/shell/screens';

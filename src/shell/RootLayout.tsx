@@ -3,15 +3,23 @@ import { useEffect } from 'react';
 
 import { prefetchSheetStack, SystemBars, UiProviders, usePalette } from '@/ui';
 
-import { useAppFonts } from './fonts';
 import { bindNavigationState } from '@/navigation/navigate';
+import { useAuthState } from '@/session/useAuthState';
+
+import { useAppFonts } from './fonts';
 import { ScreenFrame } from './ScreenFrame';
+import { loadLaterScreens, prefetchLaterScreens } from './screens/prefetch';
 
 /** The root of the routed app: kit providers, fonts and the stack, each screen in its frame. */
 export function RootLayout() {
   // Text drawn before its face is loaded would keep the fall-back face, so the screens wait;
   // a face that fails to load leaves the platform's own.
   const fontsReady = useAppFonts();
+  // A restored session's first screen is the board: its chunk comes while the fonts load.
+  const signedIn = useAuthState() === 'signedIn';
+  useEffect(() => {
+    if (signedIn) loadLaterScreens();
+  }, [signedIn]);
   return (
     <UiProviders>
       <SystemBars />
@@ -27,8 +35,9 @@ function Routes() {
     bindNavigationState(container);
     return () => bindNavigationState(null);
   }, [container]);
-  // The first screen opens no sheet; the stack comes once it is up and the page is idle.
+  // The first screen opens no sheet, nor the next screen; they come once it is up and idle.
   useEffect(prefetchSheetStack, []);
+  useEffect(prefetchLaterScreens, []);
 
   return (
     <Stack

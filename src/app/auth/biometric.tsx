@@ -1,1 +1,1 @@
-export { BiometricScreen as default } from '@/shell/BiometricScreen';
+export { BiometricScreen as default } from '@/shell/screens';

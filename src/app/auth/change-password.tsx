@@ -1,1 +1,1 @@
-export { ChangePasswordScreen as default } from '@/session/screens/ChangePasswordScreen';
+export { ChangePasswordScreen as default } from '@/shell/screens';

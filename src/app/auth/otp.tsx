@@ -1,1 +1,1 @@
-export { OtpScreen as default } from '@/session/screens/OtpScreen';
+export { OtpScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { PhoneSignInScreen as default } from '@/session/screens/PhoneSignInScreen';
+export { PhoneSignInScreen as default } from '@/shell/screens';

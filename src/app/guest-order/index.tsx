@@ -1,1 +1,1 @@
-export { GuestOrderScreen as default } from '@/courier/guest/GuestOrderScreen';
+export { GuestOrderScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { GuestOrderSuccessScreen as default } from '@/courier/guest/GuestOrderSuccessScreen';
+export { GuestOrderSuccessScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { NewOrderWizardScreen as default } from '@/orders/wizard/NewOrderWizardScreen';
+export { NewOrderWizardScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { OrderDetailScreen as default } from '@/orders/detail/OrderDetailScreen';
+export { OrderDetailScreen as default } from '@/shell/screens';

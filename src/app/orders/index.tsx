@@ -1,1 +1,1 @@
-export { OrderListScreen as default } from '@/orders/list/OrderListScreen';
+export { OrderListScreen as default } from '@/shell/screens';

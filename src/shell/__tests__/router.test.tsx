@@ -75,6 +75,13 @@ jest.mock('@/orders/detail/OrderDetailScreen', () => ({
       .requireActual('@/shell/testing/TitleStandIn')
       .TitleStandIn({ titleKey: 'order.detail.title_short' }),
 }));
+// Every route's screen module loads with the route table, the wizard's date picker among them.
+jest.mock('@/orders/wizard/NewOrderWizardScreen', () => ({
+  NewOrderWizardScreen: () =>
+    jest
+      .requireActual('@/shell/testing/TitleStandIn')
+      .TitleStandIn({ titleKey: 'order.new.title' }),
+}));
 jest.mock('@/session/useAuthState', () => ({
   useAuthState: () => jest.requireActual('./fakeAuthState').useFakeAuthState(),
 }));

@@ -6,6 +6,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useId,
@@ -17,7 +18,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { observableValue } from '@/platform/observable';
+import { onDemand } from '@/platform/onDemand';
 
 import type { AppSheetProps } from '../AppSheet';
 import { SheetRegistry } from './SheetRegistry';
@@ -27,35 +28,16 @@ type Stack = typeof StackModule;
 
 // The stack once it is in: the layer mounts the library's provider and the sheets then, so that
 // a prefetched stack has them ready before the first sheet opens.
-const arrived = observableValue<Stack | null>(null);
-let loading: Promise<Stack> | null = null;
-
-/** Fetches the stack once; after a failed fetch the next call tries again. */
-function loadSheetStack(): Promise<Stack> {
-  loading ??= import('./stackModule').then(
-    (module) => {
-      arrived.set(module);
-      return module;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const stack = onDemand<Stack>(() => import('./stackModule'));
 
 /** Fetches the stack once the browser has nothing else to do. */
-export function prefetchSheetStack(): void {
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  whenIdle(() => loadSheetStack().catch(() => {}));
-}
+export const prefetchSheetStack = (): void => stack.prefetch();
 
 // Sheet content renders only inside the layer, which exists once the stack has loaded.
 function loaded(): Stack {
-  const stack = arrived.get();
-  if (!stack) throw new Error('sheet content drawn before the sheet stack loaded');
-  return stack;
+  const module = stack.current();
+  if (!module) throw new Error('sheet content drawn before the sheet stack loaded');
+  return module;
 }
 
 type ContentPart = 'BottomSheetScrollView' | 'BottomSheetFlatList' | 'BottomSheetTextInput';
@@ -100,20 +82,23 @@ const Entry = memo(function Entry({
 
 function SheetLayer({ registry }: { registry: SheetRegistry }) {
   const sheets = useSyncExternalStore(registry.subscribe, registry.entries);
-  const ready = arrived.useValue();
+  const ready = stack.useArrived();
   const wanted = sheets.some(([, props]) => props.visible);
   useEffect(() => {
     if (ready || !wanted) return;
     // A stack that cannot be fetched (offline) closes the sheets that asked for it, so that
     // the next press asks again.
-    loadSheetStack().catch(() =>
-      registry.entries().forEach(([, props]) => props.visible && props.onDismiss()),
-    );
+    stack
+      .load()
+      .catch(() => registry.entries().forEach(([, props]) => props.visible && props.onDismiss()));
   }, [ready, wanted, registry]);
+  const [warm, setWarm] = useState(false);
+  const warmed = useCallback(() => setWarm(true), []);
   if (!ready) return null;
-  const { BottomSheetModalProvider, GestureHandlerRootView } = ready;
+  const { BottomSheetModalProvider, GestureHandlerRootView, SheetWarmUp } = ready;
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {warm || wanted ? null : <SheetWarmUp onDone={warmed} />}
       <BottomSheetModalProvider>
         {sheets.map(([id, props]) => (
           <Entry key={id} Sheet={ready.AppSheet} props={props} />

@@ -9,3 +9,4 @@ export {
 } from '@gorhom/bottom-sheet';
 export { GestureHandlerRootView } from 'react-native-gesture-handler';
 export { AppSheet } from '../AppSheet';
+export { SheetWarmUp } from './SheetWarmUp';
