@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+
+import { useRefusal } from '@/api/useRefusal';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { optionalLabel, type StringKey, useStrings } from '@/l10n';
@@ -19,12 +21,14 @@ import { AppText, AppTextField, usePalette, useSnackbar } from '@/ui';
 import type { AppTextFieldProps } from '@/ui/fields/AppTextField';
 
 import {
+  ADDRESS_FIELDS_SENT,
   addressFieldErrors,
   addressFormResult,
   fillFromPlace,
   initialAddressValues,
   type AddressFormResult,
   type AddressFormValues,
+  type AddressTextKey,
 } from './addressForm';
 import type { SavedAddress } from './SavedAddress';
 
@@ -32,7 +36,9 @@ export type AddressFormOutcome = FormOutcome<AddressFormResult>;
 
 export type AddressFormSheet = SheetHandle<SavedAddress | null, AddressFormOutcome>;
 
-type TextKey = Exclude<keyof AddressFormValues, 'countryCode'>;
+type TextKey = AddressTextKey;
+
+type FormRefusal = ReturnType<typeof useRefusal<TextKey>>;
 
 interface FieldSpec extends Pick<
   AppTextFieldProps,
@@ -140,12 +146,18 @@ function AddressFormBody({ sheet, onSave }: AddressFormProps) {
   const editing = sheet.input !== null;
   const [values, setValues] = useState(() => initialAddressValues(sheet.input));
   const [validating, setValidating] = useState(false);
+  const refusal = useRefusal(ADDRESS_FIELDS_SENT);
 
-  const { save, refusal } = useFormSave(onSave, sheet.finish, () => {
-    setValidating(true);
-    const errors = addressFieldErrors(values);
-    return errors.city || errors.addressLine1 ? null : addressFormResult(values);
-  });
+  const save = useFormSave(
+    onSave,
+    sheet.finish,
+    () => {
+      setValidating(true);
+      const errors = addressFieldErrors(values);
+      return errors.city || errors.addressLine1 ? null : addressFormResult(values);
+    },
+    refusal.refuse,
+  );
 
   return (
     <FormSheet
@@ -156,10 +168,15 @@ function AddressFormBody({ sheet, onSave }: AddressFormProps) {
       onDelete={() => sheet.finish({ kind: 'delete' })}
       saveLabel={strings.translate('address.form.save')}
       onSave={save}
-      message={refusal}
+      message={refusal.above}
       testID="address-form"
     >
-      <AddressFields values={values} setValues={setValues} validating={validating} />
+      <AddressFields
+        values={values}
+        setValues={setValues}
+        validating={validating}
+        refusal={refusal}
+      />
     </FormSheet>
   );
 }
@@ -169,10 +186,13 @@ function AddressFields({
   values,
   setValues,
   validating,
+  refusal,
 }: {
   values: AddressFormValues;
   setValues: Dispatch<SetStateAction<AddressFormValues>>;
   validating: boolean;
+  /** The service's word on a field, shown under it until the field changes. */
+  refusal: FormRefusal;
 }) {
   const strings = useStrings();
   const palette = usePalette();
@@ -186,8 +206,10 @@ function AddressFields({
   );
   const { detecting, locate } = useCurrentPlace(fill);
 
-  const set = (key: keyof AddressFormValues) => (text: string) =>
+  const set = (key: TextKey) => (text: string) => {
+    refusal.edited(key);
     setValues((before) => ({ ...before, [key]: text }));
+  };
   const onCountry = useCallback(
     ({ code }: { code: string }) => setValues((before) => ({ ...before, countryCode: code })),
     [setValues],
@@ -198,14 +220,14 @@ function AddressFields({
   const field = (key: TextKey) => {
     const { label, optional, testID, ...input } = FIELDS[key];
     const title = strings.translate(label);
-    const invalid = (key === 'city' || key === 'addressLine1') && errors[key];
+    const required = (key === 'city' || key === 'addressLine1') && errors[key];
     return (
       <AppTextField
         {...input}
         label={optional ? optionalLabel(strings, title) : title}
         value={values[key]}
         onChangeText={set(key)}
-        error={invalid ? strings.translate('address.form.required') : null}
+        error={required ? strings.translate('address.form.required') : refusal.at(key)}
         returnKeyType={key === 'comment' ? undefined : 'next'}
         testID={testID}
       />
