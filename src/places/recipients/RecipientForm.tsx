@@ -181,7 +181,7 @@ function RecipientFormBody({ sheet, onSave, lastCountry, onSaved }: BodyProps) {
           key={dialStart.code ?? ''}
           context={CONTEXT}
           label={strings.translate('recipient.form.phone')}
-          labelled
+          dialLabel={strings.translate('phone.dial_code')}
           initialNumber={dialStart.number}
           initialCountryCode={dialStart.code}
           error={phoneError ?? refusal.at('phone')}
