@@ -93,17 +93,6 @@ export function joinInternational(country: Pick<Country, 'dialCode'>, national: 
   return country.dialCode + national;
 }
 
-/**
- * A locally typed number reduced to its national digits: blanks and dashes go, then one "+", the
- * country's dial digits when the text starts with them, and leading zeros.
- */
-export function normalizeLocalInput(text: string, country: Pick<Country, 'dialCode'>): string {
-  const dialDigits = dialDigitsOf(country);
-  let local = text.replace(/\s+/g, '').replace(/-/g, '').replace(/^\+/, '');
-  if (local.startsWith(dialDigits)) local = local.slice(dialDigits.length);
-  return local.replace(/^0+/, '');
-}
-
 /** Whether a local number has 7 to 14 digits. */
 export function isValidLocalLength(text: string): boolean {
   const digits = text.replace(/\D/g, '').length;

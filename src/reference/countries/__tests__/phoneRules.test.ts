@@ -4,7 +4,6 @@ import {
   isValidNational,
   joinInternational,
   nationalDigits,
-  normalizeLocalInput,
   splitDialled,
   splitInternational,
 } from '../phoneRules';
@@ -104,20 +103,6 @@ describe('splitInternational', () => {
 
   it.each(['+37', '+1 212 555', '373 69 123 457', ''])('%p names no country', (text) => {
     expect(splitInternational(text, countries)).toBeNull();
-  });
-});
-
-describe('normalizeLocalInput', () => {
-  it.each([
-    ['+972 050-123-45 67', israel, '501234567'],
-    ['972501234567', israel, '501234567'],
-    ['0501234567', israel, '501234567'],
-    // Only one "+" is dropped, and the dial digits only at the start.
-    ['++972501', israel, '+972501'],
-    ['50972', israel, '50972'],
-    ['+7 (912) 000', { dialCode: '+7' }, '(912)000'],
-  ])('%p for %o → %p', (text, country, expected) => {
-    expect(normalizeLocalInput(text, country)).toBe(expected);
   });
 });
 
