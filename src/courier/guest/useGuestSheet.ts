@@ -81,7 +81,7 @@ export function useGuestSheet(source: SheetSource, onSent: () => void) {
     } catch (failure) {
       if (!mounted.current) return;
       const refused = refusalOf(strings, failure);
-      if (refused?.field && refused.field in SENT_FIELDS) refusal.refuse(refused);
+      if (refused?.field && Object.hasOwn(SENT_FIELDS, refused.field)) refusal.refuse(refused);
       else setError(sheetFailureText(strings, failure));
     } finally {
       if (mounted.current) setSubmitting(false);

@@ -102,7 +102,7 @@ export function useGuestWizard() {
       // A refusal of one field takes the visitor to its step, with the message under it.
       const refused = refusalOf(strings, failure);
       const field = refused?.field ?? '';
-      if (refused && field in SENT_FIELDS) {
+      if (refused && Object.hasOwn(SENT_FIELDS, field)) {
         refusal.refuse(refused);
         setStep(STEP_OF[SENT_FIELDS[field as keyof typeof SENT_FIELDS]]);
       } else setError(refused?.message ?? strings.translate('common.error.generic'));
