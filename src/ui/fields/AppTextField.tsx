@@ -129,7 +129,7 @@ export function AppTextField({
         ]}
       >
         {/* A tap on the label reaches the input beneath it. */}
-        <View pointerEvents="none" style={styles.ownLabel}>
+        <View pointerEvents="none" style={[styles.ownLabel, end ? styles.besideEnd : null]}>
           <AppText
             variant="micro"
             color={labelColor}
@@ -202,6 +202,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   content: { paddingHorizontal: 16 },
   ownLabel: { position: 'absolute', top: LABEL_TOP, start: 16, end: 16 },
+  // Clear of what stands at the end of the field, however the label is aligned.
+  besideEnd: { end: 44 },
   rtlContent: { textAlign: 'right' },
   // Numbers keep their order in every language.
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
