@@ -114,15 +114,20 @@ export function PhoneField({
     [report, text],
   );
 
-  const edit = (typed: string) => {
+  // The accepted characters of a typed text, or the number after the dial code it starts with.
+  const read = (typed: string) => {
     const accepted = typed.replace(NOT_ACCEPTED, '').replace(INNER_PLUS, '');
     const split = splitDialled(accepted, country.current, countries ?? []);
+    return { split, shown: split ? split.national : accepted };
+  };
+
+  const edit = (typed: string) => {
+    const { split, shown } = read(typed);
     if (split) {
       country.current = split.country;
       setMarkCountry(split.country);
       setTypedCountry(split.country.code);
     }
-    const shown = split ? split.national : accepted;
     setText(shown);
     report(shown);
   };
@@ -157,6 +162,7 @@ export function PhoneField({
           label={label}
           value={text}
           onChangeText={edit}
+          shownAs={(typed) => read(typed).shown}
           onBlur={blur}
           error={shownError || null}
           helper={helper}

@@ -59,6 +59,8 @@ export interface AppTextFieldProps extends PassedProps {
   helper?: string;
   /** Drawn inside the field after the text (a mark saying whether the value is right). */
   end?: ReactNode;
+  /** What the form shows for a typed text, when it changes it (see `useTypedValue`). */
+  shownAs?: (typed: string) => string;
   /** Keeps the text left to right in every language (numbers). */
   ltr?: boolean;
   onBlur?: () => void;
@@ -75,6 +77,7 @@ export function AppTextField({
   prefix,
   helper,
   end,
+  shownAs,
   ltr = false,
   onBlur,
   secure,
@@ -84,7 +87,7 @@ export function AppTextField({
   onChangeText,
   ...input
 }: AppTextFieldProps) {
-  const typed = useTypedValue(value, onChangeText);
+  const typed = useTypedValue(value, onChangeText, shownAs);
   const palette = usePalette();
   const own = useRef<NativeTextInput>(null);
   const setRef = useCallback(

@@ -131,6 +131,15 @@ describe('PhoneField', () => {
     expect(screen.getByTestId('phone-field-invalid')).toBeTruthy();
   });
 
+  it('shows the number without its dial code also when it is the number shown already', async () => {
+    const { lastReport, input } = renderField();
+    await waitFor(() => expect(lastReport().country).toBe('IL'));
+    for (const typed of ['972501234567', '+972 0501234567', '05012345a67']) {
+      fireEvent.changeText(input(), typed);
+      expect(input()).toHaveProp('value', typed === '05012345a67' ? '0501234567' : '501234567');
+    }
+  });
+
   it('replaces the text by its national digits when it loses focus', async () => {
     const { onChanged, input } = renderField();
     await waitFor(() => expect(onChanged).toHaveBeenCalled());
