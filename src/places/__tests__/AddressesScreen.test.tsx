@@ -3,6 +3,7 @@ import { bodiesTo, startPlacesBackend, type PlacesBackend } from './placesFixtur
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ADDRESSES_PATH } from '../addresses/AddressRepository';
+import { COUNTRIES_PATH } from '@/reference/countries/CountryDirectory';
 import { AddressesScreen } from '../addresses/AddressesScreen';
 import { PLAIN } from '@/l10n/testing/marks';
 
@@ -190,6 +191,20 @@ describe('addresses screen', () => {
       expect(screen.queryByText(message, PLAIN)).toBeNull();
       expect(input).toHaveProp('aria-invalid', false);
     }
+  });
+
+  it('sends no address without a country, which the service would refuse', async () => {
+    backend.routes[COUNTRIES_PATH] = () => ({ status: 200, body: { countries: [] } });
+    await openBook();
+    fireEvent.press(screen.getByTestId('addresses-screen-add'));
+    await screen.findByTestId('address-form');
+    await waitFor(() => expect(screen.getByTestId('address-country-value')).toHaveTextContent(/./));
+    fireEvent.changeText(screen.getByTestId('address-city'), 'Хайфа');
+    fireEvent.changeText(screen.getByTestId('address-line1'), 'Герцль 15');
+    await act(async () => fireEvent.press(screen.getByTestId('address-form-save')));
+    expect(screen.getByTestId('address-form-message')).toHaveTextContent('Страны не настроены');
+    expect(backend.requestsTo(ADDRESSES_PATH).filter((r) => r.method === 'POST')).toEqual([]);
+    expect(screen.getByTestId('address-city')).toHaveProp('value', 'Хайфа');
   });
 
   it('queues an edit without the emptied fields and says it went for review', async () => {

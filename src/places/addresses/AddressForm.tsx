@@ -147,6 +147,7 @@ function AddressFormBody({ sheet, onSave }: AddressFormProps) {
   const [values, setValues] = useState(() => initialAddressValues(sheet.input));
   const [validating, setValidating] = useState(false);
   const refusal = useRefusal(ADDRESS_FIELDS_SENT);
+  const [noCountries, setNoCountries] = useState(false);
 
   const save = useFormSave(
     onSave,
@@ -154,6 +155,11 @@ function AddressFormBody({ sheet, onSave }: AddressFormProps) {
     () => {
       setValidating(true);
       const errors = addressFieldErrors(values);
+      // The service keeps no address without its country: with none to choose, say so.
+      if (noCountries && values.countryCode.trim() === '') {
+        refusal.refuse({ message: strings.translate('country.not_configured'), field: null });
+        return null;
+      }
       return errors.city || errors.addressLine1 ? null : addressFormResult(values);
     },
     refusal.refuse,
@@ -176,6 +182,7 @@ function AddressFormBody({ sheet, onSave }: AddressFormProps) {
         setValues={setValues}
         validating={validating}
         refusal={refusal}
+        onNoCountries={setNoCountries}
       />
     </FormSheet>
   );
@@ -187,12 +194,15 @@ function AddressFields({
   setValues,
   validating,
   refusal,
+  onNoCountries,
 }: {
   values: AddressFormValues;
   setValues: Dispatch<SetStateAction<AddressFormValues>>;
   validating: boolean;
   /** The service's word on a field, shown under it until the field changes. */
   refusal: FormRefusal;
+  /** Told whether the country list is empty once it has loaded. */
+  onNoCountries: (empty: boolean) => void;
 }) {
   const strings = useStrings();
   const palette = usePalette();
@@ -243,6 +253,7 @@ function AddressFields({
           label={strings.translate('address.form.country')}
           initialCode={values.countryCode === '' ? null : values.countryCode}
           onChanged={onCountry}
+          onEmpty={onNoCountries}
           testID="address-country"
         />
         {field('city')}
