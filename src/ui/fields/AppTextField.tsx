@@ -132,7 +132,7 @@ export function AppTextField({
         ]}
       >
         {/* A tap on the label reaches the input beneath it. */}
-        <View pointerEvents="none" style={[styles.ownLabel, end ? styles.besideEnd : null]}>
+        <View pointerEvents="none" style={styles.ownLabel}>
           <AppText
             variant="micro"
             color={labelColor}
@@ -166,7 +166,8 @@ export function AppTextField({
           placeholderTextColor={palette.textTertiary}
           {...adornments(rtl, prefix, trailing)}
         />
-        {end}
+        {/* Beside the text, under the label's line, which may reach the end of the field. */}
+        {end ? <View style={{ paddingTop: labelHeight }}>{end}</View> : null}
       </View>
       <FieldMessage id={messageId} error={error || null} helper={helper} />
     </View>
@@ -205,8 +206,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   content: { paddingHorizontal: 16 },
   ownLabel: { position: 'absolute', top: LABEL_TOP, start: 16, end: 16 },
-  // Clear of what stands at the end of the field, however the label is aligned.
-  besideEnd: { end: 44 },
   rtlContent: { textAlign: 'right' },
   // Numbers keep their order in every language.
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
