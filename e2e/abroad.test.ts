@@ -199,10 +199,10 @@ for (const language of ['ru', 'he'] as const) {
       await page.goto(service.url);
       await waitForPath(page, '/welcome');
       await page.getByTestId('welcome-courier').click();
-      await page.getByTestId('guest-phone').fill('69123457');
-      await pick(page, 'guest-country', 'MD');
-      await page.getByTestId('guest-country').getByText('+373').waitFor();
-      assert.equal(await value(page, 'guest-phone'), '69123457');
+      await page.getByTestId('guest-phone-input').fill('69123457');
+      await pick(page, 'guest-phone-country', 'MD');
+      await page.getByTestId('guest-phone-country').getByText('+373').waitFor();
+      assert.equal(await value(page, 'guest-phone-input'), '69123457');
       const answer = page.waitForResponse(
         (response) =>
           new URL(response.url()).pathname === '/api/public/intake/requests' &&

@@ -46,9 +46,9 @@ const SIGNED_OUT_VIEWS: View[] = [
   { name: 'guest courier sheet', ...tapping('/welcome', ['welcome-courier'], 'guest-submit') },
   {
     name: 'guest country picker',
-    ...tapping('/welcome', ['welcome-courier', 'guest-country'], 'country-picker-search'),
+    ...tapping('/welcome', ['welcome-courier', 'guest-phone-country'], 'country-picker-search'),
   },
-  { name: 'guest order', path: '/guest-order', ready: byTestId('guest-wizard-phone') },
+  { name: 'guest order', path: '/guest-order', ready: byTestId('guest-wizard-phone-input') },
 ];
 
 function signedInViews(orderId: string): View[] {

@@ -44,8 +44,8 @@ async function settledScreenshot(page: Page, name: string) {
 
 async function orderFromSheet(page: Page, national: string) {
   await page.getByText('Заказать курьера', { exact: true }).click();
-  await page.getByTestId('guest-country').getByText('+972').waitFor();
-  await page.getByTestId('guest-phone').fill(national);
+  await page.getByTestId('guest-phone-country').getByText('+972').waitFor();
+  await page.getByTestId('guest-phone-input').fill(national);
   await page.getByTestId('guest-submit').click();
 }
 
@@ -66,7 +66,7 @@ describe('a visitor asks for a courier', () => {
     // Opened again, the sheet starts afresh.
     await page.getByText('Заказать курьера', { exact: true }).click();
     await page.getByTestId('guest-submit').waitFor();
-    assert.equal(await page.getByTestId('guest-phone').inputValue(), '');
+    assert.equal(await page.getByTestId('guest-phone-input').inputValue(), '');
   });
 
   it('is told in the sheet when a number is refused, in Hebrew right to left and dark', async () => {
@@ -74,8 +74,8 @@ describe('a visitor asks for a courier', () => {
     await page.getByTestId('welcome-language').click();
     await page.getByTestId('language-option-he').click();
     await page.getByText('הזמנת שליח', { exact: true }).first().click();
-    await page.getByTestId('guest-country').getByText('ישראל').waitFor();
-    await page.getByTestId('guest-phone').fill('050123');
+    await page.getByTestId('guest-phone-country').getByText('+972').waitFor();
+    await page.getByTestId('guest-phone-input').fill('050123');
     await page.getByTestId('guest-submit').click();
     await page.getByText('הזינו מספר טלפון תקין').waitFor();
     await settledScreenshot(page, 'guest-sheet-error-he-dark');
@@ -87,11 +87,11 @@ describe('a visitor asks for a courier', () => {
 
   it('through the wizard with a number pasted in international form, its dial code read once', async () => {
     const { page } = await start({}, '/guest-order');
-    await page.getByTestId('guest-dial-code').getByText('+972').waitFor();
+    await page.getByTestId('guest-wizard-phone-country').getByText('+972').waitFor();
     await page.getByTestId('guest-name').fill('Ион');
-    await page.getByTestId('guest-wizard-phone').fill('+373 69 123 456');
-    await page.getByTestId('guest-dial-code').getByText('+373').waitFor();
-    assert.equal(await page.getByTestId('guest-wizard-phone').inputValue(), '69123456');
+    await page.getByTestId('guest-wizard-phone-input').fill('+373 69 123 456');
+    await page.getByTestId('guest-wizard-phone-country').getByText('+373').waitFor();
+    assert.equal(await page.getByTestId('guest-wizard-phone-input').inputValue(), '69123456');
     await page.getByTestId('guest-next').click();
     await page.getByTestId('guest-skip').click();
     // The summary keeps the number left to right inside its isolate marks.
@@ -105,10 +105,10 @@ describe('a visitor asks for a courier', () => {
   it('through the wizard, which holds "Далее" for a one-letter name and offers to register', async () => {
     const { page, service } = await start({}, '/guest-order');
     await page.getByText('Кто вы?').waitFor();
-    await page.getByTestId('guest-dial-code').getByText('+972').waitFor();
+    await page.getByTestId('guest-wizard-phone-country').getByText('+972').waitFor();
     await page.getByTestId('guest-name').fill('Я');
     const national = '0' + UNREGISTERED_PHONE.replace('+972', '');
-    await page.getByTestId('guest-wizard-phone').fill(national);
+    await page.getByTestId('guest-wizard-phone-input').fill(national);
     assert.equal(await page.getByTestId('guest-next').isEnabled(), false);
     // The trap field is in the page for robots, but never reached by a person's Tab key.
     for (let i = 0; i < 12; i += 1) {

@@ -56,14 +56,14 @@ const sheet: Case = {
     subscriber = freshSubscriber();
     await openPath(service, page, '/welcome');
     await page.getByText('Заказать курьера', { exact: true }).click();
-    await page.getByTestId('guest-country').getByText('+972').waitFor();
-    await page.getByTestId('guest-phone').fill(subscriber);
+    await page.getByTestId('guest-phone-country').getByText('+972').waitFor();
+    await page.getByTestId('guest-phone-input').fill(subscriber);
     await page.getByTestId('guest-submit').click();
   },
   // The sheet has one line of its own for every failure the service did not word itself.
   message: () => SHEET_FAILED,
   retry: async (page) => {
-    assert.equal(await inputValue(page, 'guest-phone'), subscriber);
+    assert.equal(await inputValue(page, 'guest-phone-input'), subscriber);
     sentBody = await bodySent(page, sheet, () => page.getByTestId('guest-submit').click());
   },
   succeeded: async (page) => {
@@ -84,9 +84,9 @@ const wizard: Case = {
   act: async (page) => {
     subscriber = freshSubscriber();
     await openPath(service, page, '/guest-order');
-    await page.getByTestId('guest-dial-code').getByText('+972').waitFor();
+    await page.getByTestId('guest-wizard-phone-country').getByText('+972').waitFor();
     await page.getByTestId('guest-name').fill(WIZARD.name);
-    await page.getByTestId('guest-wizard-phone').fill(subscriber);
+    await page.getByTestId('guest-wizard-phone-input').fill(subscriber);
     await page.getByTestId('guest-next').click();
     await page.getByTestId('guest-address').fill(WIZARD.address);
     await page.getByTestId('guest-notes').fill(WIZARD.note);

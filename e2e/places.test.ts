@@ -132,6 +132,46 @@ describe('the address book in the browser', () => {
   });
 });
 
+describe('a form the service refuses', () => {
+  it('stays open with the message under the field it names and everything typed', async () => {
+    const message = 'Поле «locality» длиннее 200 знаков';
+    const { page } = await openAs('/addresses');
+    await cards(page, 'address').nth(1).waitFor();
+    await service.call('POST', '/dev/faults', {
+      method: 'POST',
+      path: '/api/customer/addresses',
+      status: 400,
+      body: { error: 'VALIDATION_ERROR', message, field: 'locality' },
+      times: 1,
+    });
+    await page.getByTestId('addresses-screen-add').click();
+    await page.getByTestId('address-city').fill('Хайфа');
+    await page.getByTestId('address-line1').fill('улица Герцль 7');
+    await page.getByTestId('address-comment').fill('Домофон 12');
+    await page.getByTestId('address-form-save').click();
+    await page.getByText(message).waitFor();
+    const city = page.getByTestId('address-city');
+    assert.equal(await city.getAttribute('aria-invalid'), 'true');
+    // The message is the field's description, and the field has the focus to mend it.
+    const described = await city.getAttribute('aria-describedby');
+    const description = await page.locator(`[id="${described}"]`).innerText();
+    // The service's text comes isolated in its own direction.
+    assert.equal(description.replace(/[\u2066-\u2069]/g, ''), message);
+    assert.equal(await city.evaluate((node) => node === document.activeElement), true);
+    const typed = await Promise.all(
+      ['address-city', 'address-line1', 'address-comment'].map((id) =>
+        page.getByTestId(id).inputValue(),
+      ),
+    );
+    assert.deepEqual(typed, ['Хайфа', 'улица Герцль 7', 'Домофон 12']);
+    await settledScreenshot(page, 'address-form-refused-light-ru');
+    await city.fill('Хайфа, Кармель');
+    assert.equal(await page.getByText(message).count(), 0);
+    await page.getByTestId('address-form-save').click();
+    await page.getByText('Адрес добавлен').waitFor();
+  });
+});
+
 describe('the limits of the forms', () => {
   it('caps every text field at what the service takes, so a long paste is never refused', async () => {
     const forms = [

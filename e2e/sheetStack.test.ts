@@ -128,11 +128,11 @@ describe('a picker opened from a sheet lies over it and returns to it as it was'
   it("the visitor's courier sheet", async () => {
     const page = await openAsVisitor();
     await page.getByText('Заказать курьера', { exact: true }).click();
-    await page.getByTestId('guest-country').getByText('+972').waitFor();
-    await page.getByTestId('guest-phone').fill('69123457');
-    await pickFrom(page, 'guest-country', 'country-row-MD', 'stack-guest-country-ru');
-    await page.getByTestId('guest-country').getByText('+373').waitFor();
-    assert.equal(await value(page, 'guest-phone'), '69123457');
+    await page.getByTestId('guest-phone-country').getByText('+972').waitFor();
+    await page.getByTestId('guest-phone-input').fill('69123457');
+    await pickFrom(page, 'guest-phone-country', 'country-row-MD', 'stack-guest-country-ru');
+    await page.getByTestId('guest-phone-country').getByText('+373').waitFor();
+    assert.equal(await value(page, 'guest-phone-input'), '69123457');
     assert.equal(await page.getByTestId('guest-submit').isVisible(), true);
   });
 

@@ -68,7 +68,7 @@ function signedOutViews(language: Language, phone: string): View[] {
       name: 'guest-sheet-success',
       path: '',
       show: async (page) => {
-        await testId(page, 'guest-phone').fill(phone);
+        await testId(page, 'guest-phone-input').fill(phone);
         await testId(page, 'guest-submit').click();
         await testId(page, 'guest-success').waitFor();
       },
@@ -115,7 +115,7 @@ function signedOutViews(language: Language, phone: string): View[] {
       path: '/guest-order',
       show: async (page) => {
         await testId(page, 'guest-name').fill('Яна');
-        await testId(page, 'guest-wizard-phone').fill(phone);
+        await testId(page, 'guest-wizard-phone-input').fill(phone);
       },
     },
     {

@@ -5,8 +5,9 @@ import { localise, type MessageParams } from './messages';
 
 /**
  * A refusal with a machine-readable code; answered as {"error", "message"} with the message
- * in the caller's language. `message` is the English text (see messages.ts); "{name}" parts
- * are filled from `params`.
+ * in the caller's language, and "field" when it is about one field of the body, so that a form
+ * shows it at that field. `message` is the English text (see messages.ts); "{name}" parts are
+ * filled from `params`, whose "field" is the field refused unless `field` says otherwise.
  */
 export class ApiError extends Error {
   constructor(
@@ -14,13 +15,14 @@ export class ApiError extends Error {
     readonly code: string,
     message: string,
     readonly params: MessageParams = {},
+    readonly field: string | undefined = params.field,
   ) {
     super(message);
   }
 }
 
-export function errorBody(code: string, message: string) {
-  return { error: code, message };
+export function errorBody(code: string, message: string, field?: string) {
+  return field === undefined ? { error: code, message } : { error: code, message, field };
 }
 
 /** The answer body of a refusal, its text in the request's language. */
@@ -29,8 +31,9 @@ export function localisedError(
   code: string,
   text: string,
   params?: MessageParams,
+  field?: string,
 ) {
-  return errorBody(code, localise(text, requestLanguage(request), params));
+  return errorBody(code, localise(text, requestLanguage(request), params), field);
 }
 
 const STATUS_CODES: Record<number, string> = {
@@ -51,13 +54,15 @@ export function codeForStatus(status: number): string {
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
-      const body = localisedError(request, error.code, error.message, error.params);
+      const { code, message, params, field } = error;
+      const body = localisedError(request, code, message, params, field);
       return reply.code(error.statusCode).send(body);
     }
     const status = error.validation ? 400 : (error.statusCode ?? 500);
     if (status >= 400 && status < 500) {
-      const { text, params } = frameworkRefusal(error, status);
-      return reply.code(status).send(localisedError(request, codeForStatus(status), text, params));
+      const { text, params, field } = frameworkRefusal(error, status);
+      const body = localisedError(request, codeForStatus(status), text, params, field);
+      return reply.code(status).send(body);
     }
     console.error('[server] unhandled error:', error);
     return reply.code(500).send(localisedError(request, 'INTERNAL_ERROR', 'Internal server error'));

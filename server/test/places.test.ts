@@ -45,16 +45,32 @@ describe('pickup addresses', () => {
     assert.equal((await listOf(ADDRESSES)).at(-1)?.id, res.body.id);
   });
 
+  // A refusal about one field names it, so that the form shows the message at that field.
   const refused = [
-    { name: 'a number for a text', body: { countryCode: 'IL', addressLine1: 'x', locality: 5 } },
-    { name: 'no city', body: { countryCode: 'IL', addressLine1: 'улица Яффо 1' } },
+    {
+      name: 'a number for a text',
+      body: { countryCode: 'IL', addressLine1: 'x', locality: 5 },
+      field: 'locality',
+    },
+    {
+      name: 'no city',
+      body: { countryCode: 'IL', addressLine1: 'улица Яффо 1' },
+      field: 'locality',
+    },
     {
       name: 'a blank first line',
       body: { countryCode: 'IL', addressLine1: ' ', locality: 'Хайфа' },
+      field: 'addressLine1',
+    },
+    {
+      name: 'a comment over 1000 characters',
+      body: { countryCode: 'IL', addressLine1: 'a', locality: 'b', comment: 'к'.repeat(1001) },
+      field: 'comment',
     },
     {
       name: 'a three-letter country',
       body: { countryCode: 'ISR', addressLine1: 'a', locality: 'b' },
+      field: 'countryCode',
     },
     { name: 'a list instead of an object', body: [{ countryCode: 'IL' }] },
     { name: 'no body at all', body: undefined },
@@ -62,13 +78,15 @@ describe('pickup addresses', () => {
       name: 'a country the directory lacks',
       body: { countryCode: 'zz', addressLine1: 'a', locality: 'b' },
       code: 'UNKNOWN_COUNTRY',
+      field: 'countryCode',
     },
   ];
-  for (const { name, body, code = 'VALIDATION_ERROR' } of refused) {
+  for (const { name, body, code = 'VALIDATION_ERROR', field } of refused) {
     it(`refuses ${name} with 400 and writes nothing`, async () => {
       const res = await call('POST', ADDRESSES, body);
       assert.equal(res.status, 400);
       assert.equal(res.body.error, code);
+      assert.equal(res.body.field, field);
       assert.equal((await listOf(ADDRESSES)).length, 2);
     });
   }
@@ -151,24 +169,35 @@ describe('recipients', () => {
   });
 
   const refused = [
-    { name: 'a one-letter name', body: { fullName: ' Я ', phone: '+972521234567' } },
-    { name: 'no phone', body: { fullName: 'Лея Кац' } },
-    { name: 'a national phone', body: { fullName: 'Лея Кац', phone: '0521234567' } },
+    {
+      name: 'a one-letter name',
+      body: { fullName: ' Я ', phone: '+972521234567' },
+      field: 'fullName',
+    },
+    { name: 'no phone', body: { fullName: 'Лея Кац' }, field: 'phone' },
+    {
+      name: 'a national phone',
+      body: { fullName: 'Лея Кац', phone: '0521234567' },
+      field: 'phone',
+    },
     {
       name: 'a number for the notes',
       body: { fullName: 'Лея Кац', phone: '+972521234567', notes: 1 },
+      field: 'notes',
     },
     {
       name: 'a country the directory lacks',
       body: { fullName: 'Лея Кац', phone: '+972521234567', countryCode: 'zz' },
       code: 'UNKNOWN_COUNTRY',
+      field: 'countryCode',
     },
   ];
-  for (const { name, body, code = 'VALIDATION_ERROR' } of refused) {
+  for (const { name, body, code = 'VALIDATION_ERROR', field } of refused) {
     it(`refuses ${name} with 400 and writes nothing`, async () => {
       const res = await call('POST', RECIPIENTS, body);
       assert.equal(res.status, 400);
       assert.equal(res.body.error, code);
+      assert.equal(res.body.field, field);
       assert.equal((await listOf(RECIPIENTS)).length, 2);
     });
   }

@@ -81,6 +81,7 @@ describe('a visitor courier request', () => {
       const res = await submit(wizardBody({ contactPhone: phone }));
       assert.equal(res.status, 400, phone);
       assert.ok(['INVALID_PHONE', 'VALIDATION_ERROR'].includes(res.body.error), phone);
+      assert.equal(res.body.field, 'contactPhone', phone);
     }
     assert.equal((await submit({ contactName: 'Анна' })).status, 400);
     assert.deepEqual(guestRows(), []);
@@ -103,7 +104,9 @@ describe('a visitor courier request', () => {
     ];
     for (const [extra, code] of cases) {
       const res = await submit(wizardBody(extra));
-      assert.deepEqual([res.status, res.body.error], [400, code], JSON.stringify(extra));
+      const [field] = Object.keys(extra);
+      const answer = [res.status, res.body.error, res.body.field];
+      assert.deepEqual(answer, [400, code, field], JSON.stringify(extra));
     }
     assert.deepEqual(guestRows(), []);
   });

@@ -4,6 +4,8 @@ import type { MessageParams } from '../messages';
 export interface Refusal {
   text: string;
   params?: MessageParams;
+  /** The body field refused, when the refusal is about one. */
+  field?: string;
 }
 
 type SchemaError = NonNullable<FastifyError['validation']>[number];
@@ -25,14 +27,18 @@ const TYPE_TEXTS: Record<string, string> = {
 };
 
 /** The field a schema error names: the missing property, else the last step of its path. */
-function fieldOf(error: SchemaError): string {
+function fieldOf(error: SchemaError): string | undefined {
   const missing = (error.params as { missingProperty?: unknown }).missingProperty;
   if (typeof missing === 'string') return missing;
-  return error.instancePath.split('/').filter(Boolean).pop() ?? 'body';
+  return error.instancePath.split('/').filter(Boolean).pop();
 }
 
 function schemaRefusal(error: SchemaError): Refusal {
-  const params = { field: fieldOf(error) };
+  const field = fieldOf(error);
+  return { ...schemaText(error, { field: field ?? 'body' }), field };
+}
+
+function schemaText(error: SchemaError, params: MessageParams): Refusal {
   const limit = String((error.params as { limit?: unknown }).limit ?? '');
   switch (error.keyword) {
     case 'required':

@@ -66,6 +66,7 @@ function SheetBody({ sheet }: { sheet: CourierSheetHandle }) {
           placeholder={strings.translate('courier_request.sheet.notes.hint')}
           value={form.notes}
           onChangeText={form.setNotes}
+          error={form.fieldError('notes')}
           multiline
           numberOfLines={4}
           maxLength={2000}
@@ -130,6 +131,7 @@ function PickupFields({ form }: { form: CourierCallForm }) {
           placeholder={strings.translate('courier_request.sheet.address.hint')}
           value={form.pickup.text}
           onChangeText={form.typeAddress}
+          error={form.fieldError('address')}
           maxLength={500}
           autoCapitalize="sentences"
           autoComplete="street-address"

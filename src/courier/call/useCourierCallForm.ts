@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useApiClient } from '@/api/ApiClientContext';
+import { refusalOf } from '@/api/refusal';
+import { useRefusal } from '@/api/useRefusal';
 import { useStrings } from '@/l10n';
 import {
   isUsablePlace,
@@ -30,6 +32,17 @@ import {
 export const MIN_PARCELS = 1;
 export const MAX_PARCELS = 20;
 
+// The sheet's field each key of the call's body comes from: the structured pickup goes with the
+// address text it was taken for.
+const SENT_FIELDS = {
+  pickupAddress: 'address',
+  pickupCity: 'address',
+  pickupCountryIso: 'address',
+  pickupLat: 'address',
+  pickupLng: 'address',
+  notes: 'notes',
+} as const;
+
 /** The courier sheet's form: fields, the two ways to fill the pickup, and the submit. */
 export function useCourierCallForm(onBooked: (receipt: CourierRequestReceipt) => void) {
   const strings = useStrings();
@@ -44,16 +57,31 @@ export function useCourierCallForm(onBooked: (receipt: CourierRequestReceipt) =>
   const [submitting, setSubmitting] = useState(false);
   const [detecting, setDetecting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const refusal = useRefusal(SENT_FIELDS);
+  const { edited } = refusal;
   // Left empty, the pickup is the book's first address, and the sheet says which one.
   const bookPickup = emptyPickupFrom(useAddresses().data);
 
   const typeAddress = useCallback(
-    (text: string) => setPickup((entry) => editPickup(entry, text)),
-    [],
+    (text: string) => {
+      edited('address');
+      setPickup((entry) => editPickup(entry, text));
+    },
+    [edited],
   );
   const pickSaved = useCallback(
-    (address: SavedAddress) => setPickup(savedAddressPickup(address)),
-    [],
+    (address: SavedAddress) => {
+      edited('address');
+      setPickup(savedAddressPickup(address));
+    },
+    [edited],
+  );
+  const typeNotes = useCallback(
+    (text: string) => {
+      edited('notes');
+      setNotes(text);
+    },
+    [edited],
   );
   const stepParcels = useCallback(
     (by: 1 | -1) => setParcels((n) => Math.min(MAX_PARCELS, Math.max(MIN_PARCELS, n + by))),
@@ -68,8 +96,10 @@ export function useCourierCallForm(onBooked: (receipt: CourierRequestReceipt) =>
       const place = await geocoding.reverseWithFallback(position.latitude, position.longitude);
       if (!mounted.current) return;
       // A point with no address behind it leaves the field as it was, and says so.
-      if (isUsablePlace(place)) setPickup(locatedPickup(place, position));
-      else setError(strings.translate('geocoding.not_found'));
+      if (isUsablePlace(place)) {
+        edited('address');
+        setPickup(locatedPickup(place, position));
+      } else setError(strings.translate('geocoding.not_found'));
     } catch (failure) {
       if (mounted.current) setError(locationMessage(strings, failure));
     } finally {
@@ -81,16 +111,20 @@ export function useCourierCallForm(onBooked: (receipt: CourierRequestReceipt) =>
     Keyboard.dismiss();
     setSubmitting(true);
     setError(null);
+    refusal.refuse(null);
     try {
       const sent = pickup.text.trim() === '' && bookPickup ? bookPickup : pickup;
       const call = courierCallOf(sent, notes, parcels);
       const receipt = await repository.create(call, intent.keyFor(call));
       intent.succeeded();
       if (mounted.current) onBooked(receipt);
-    } catch {
+    } catch (failure) {
       if (!mounted.current) return;
       setSubmitting(false);
-      setError(strings.translate('courier_request.error.generic'));
+      // The service's own word on what it refused, at the field it names; otherwise one line.
+      const refused = refusalOf(strings, failure);
+      if (refused) refusal.refuse(refused);
+      else setError(strings.translate('courier_request.error.generic'));
     }
   });
 
@@ -101,10 +135,13 @@ export function useCourierCallForm(onBooked: (receipt: CourierRequestReceipt) =>
     parcels,
     submitting,
     detecting,
-    error,
+    /** The line under the fields: a failure that no field shows. */
+    error: error ?? refusal.above,
+    /** The service's word on the address or the notes. */
+    fieldError: refusal.at,
     typeAddress,
     pickSaved,
-    setNotes,
+    setNotes: typeNotes,
     stepParcels,
     locate: () => void locate(),
     submit: () => void submit(),

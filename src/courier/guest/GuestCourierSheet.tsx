@@ -3,19 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { isolateLtr, useStrings } from '@/l10n';
 import { useNotificationPrompt } from '@/notifications/permission/useNotificationPrompt';
-import { CountryPicker } from '@/reference/countries';
-import {
-  AppSheet,
-  AppText,
-  AppTextField,
-  DialogTitle,
-  Icon,
-  PrimaryButton,
-  SentNotice,
-} from '@/ui';
+import { PhoneField } from '@/reference/countries';
+import { AppSheet, AppText, DialogTitle, Icon, PrimaryButton, SentNotice } from '@/ui';
 
-import { CountrySelector } from './CountrySelector';
-import type { SheetSource } from './guestRequest';
+import { GUEST_COUNTRY_CONTEXT, type SheetSource } from './guestRequest';
 import { useGuestSheet } from './useGuestSheet';
 
 const ERROR = 0xe000;
@@ -59,7 +50,7 @@ function SheetContent({
 }) {
   const strings = useStrings();
   const sheet = useGuestSheet(source, onSent);
-  const [picking, setPicking] = useState(false);
+  const hint = strings.translate('courier_request.public.phone.hint');
   return (
     <View style={styles.content}>
       <DialogTitle>{strings.translate('courier_request.public.title')}</DialogTitle>
@@ -67,55 +58,25 @@ function SheetContent({
         <SuccessPanel onClose={onClose} />
       ) : (
         <>
-          <CountrySelector
-            label={strings.translate('courier_request.public.country')}
-            loading={sheet.countries === null}
-            countries={sheet.countries ?? []}
-            choice={sheet.country}
-            named
-            onPress={() => setPicking(true)}
-            testID="guest-country"
+          <PhoneField
+            context={GUEST_COUNTRY_CONTEXT}
+            label={strings.translate('courier_request.public.phone')}
+            dialLabel={strings.translate('courier_request.public.country')}
+            initialCountryCode={sheet.region}
+            helper={sheet.country ? `${isolateLtr(sheet.country.dialCode)} • ${hint}` : hint}
+            error={sheet.phoneError}
+            onChanged={sheet.editPhone}
+            returnKeyType="done"
+            testID="guest-phone"
           />
-          <View style={styles.ltr}>
-            <AppTextField
-              label={strings.translate('courier_request.public.phone')}
-              value={sheet.phone}
-              onChangeText={sheet.editPhone}
-              onBlur={sheet.normalisePhone}
-              onSubmitEditing={sheet.normalisePhone}
-              prefix={sheet.country ? `${sheet.country.dialCode} ` : undefined}
-              helper={
-                (sheet.country ? `${isolateLtr(sheet.country.dialCode)} • ` : '') +
-                strings.translate('courier_request.public.phone.hint')
-              }
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              returnKeyType="done"
-              ltr
-              testID="guest-phone"
-            />
-          </View>
           {sheet.error ? <ErrorLine text={sheet.error} /> : null}
           <PrimaryButton
             label={strings.translate('courier_request.public.submit')}
-            onPress={() => void sheet.submit()}
+            onPress={sheet.submit}
             busy={sheet.submitting}
             disabled={sheet.submitting}
             testID="guest-submit"
           />
-          {sheet.countries && sheet.countries.length > 0 ? (
-            <CountryPicker
-              visible={picking}
-              countries={sheet.countries}
-              selected={sheet.country}
-              onPick={(country) => {
-                setPicking(false);
-                sheet.choose(country);
-              }}
-              onDismiss={() => setPicking(false)}
-            />
-          ) : null}
         </>
       )}
     </View>
@@ -151,8 +112,6 @@ function SuccessPanel({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 4, gap: 16 },
-  // The dial code stands before the number in every language.
-  ltr: { direction: 'ltr' },
   errorLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   errorText: { flex: 1 },
 });

@@ -1,10 +1,10 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { BackHandler, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isolateLtr, optionalLabel, type StringKey, useStrings } from '@/l10n';
 import { useWritingDirection } from '@/l10n/useWritingDirection';
-import { CountryPicker } from '@/reference/countries';
+import { PhoneField } from '@/reference/countries';
 import {
   AppText,
   AppTextField,
@@ -16,9 +16,8 @@ import {
   usePalette,
 } from '@/ui';
 
-import { CountrySelector } from './CountrySelector';
 import { ErrorLine } from './GuestCourierSheet';
-import { wizardPhone } from './guestRequest';
+import { GUEST_COUNTRY_CONTEXT } from './guestRequest';
 import { useGuestWizard, type WizardStep } from './useGuestWizard';
 
 type Wizard = ReturnType<typeof useGuestWizard>;
@@ -99,51 +98,29 @@ function StepProgress({ step }: { step: WizardStep }) {
 
 function WhoStep({ wizard }: { wizard: Wizard }) {
   const strings = useStrings();
-  const [picking, setPicking] = useState(false);
-  const countries = wizard.countries;
   return (
     <>
       <AppTextField
         label={strings.translate('guest.step1.name')}
         value={wizard.values.name}
         onChangeText={(text) => wizard.edit('name', text)}
+        error={wizard.fieldError('name')}
         maxLength={160}
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
         testID="guest-name"
       />
-      <View style={styles.group}>
-        <View style={styles.phoneRow}>
-          <View style={styles.dial}>
-            <CountrySelector
-              label={strings.translate('phone.dial_code')}
-              loading={false}
-              countries={countries ?? []}
-              choice={wizard.country}
-              onPress={() => setPicking(true)}
-              testID="guest-dial-code"
-            />
-          </View>
-          <AppTextField
-            label={strings.translate('guest.step1.phone')}
-            value={wizard.values.phone}
-            onChangeText={wizard.editPhone}
-            maxLength={24}
-            keyboardType="phone-pad"
-            autoComplete="tel-national"
-            textContentType="telephoneNumber"
-            ltr
-            style={styles.number}
-            testID="guest-wizard-phone"
-          />
-        </View>
-        {countries?.length === 0 ? (
-          <AppText variant="caption" color="danger" style={styles.groupLabel}>
-            {strings.translate('country.not_configured')}
-          </AppText>
-        ) : null}
-      </View>
+      <PhoneField
+        context={GUEST_COUNTRY_CONTEXT}
+        label={strings.translate('guest.step1.phone')}
+        // Back on this step, the field starts on the number and the country it had.
+        initialNumber={wizard.values.phone}
+        initialCountryCode={wizard.country?.code}
+        error={wizard.fieldError('phone')}
+        onChanged={wizard.editPhone}
+        testID="guest-wizard-phone"
+      />
       <SpamTrap value={wizard.values.trap} onChange={(text) => wizard.edit('trap', text)} />
       <PrimaryButton
         label={strings.translate('common.next')}
@@ -151,18 +128,6 @@ function WhoStep({ wizard }: { wizard: Wizard }) {
         disabled={!wizard.canContinue}
         testID="guest-next"
       />
-      {countries && countries.length > 0 ? (
-        <CountryPicker
-          visible={picking}
-          countries={countries}
-          selected={wizard.country}
-          onPick={(country) => {
-            setPicking(false);
-            wizard.choose(country);
-          }}
-          onDismiss={() => setPicking(false)}
-        />
-      ) : null}
     </>
   );
 }
@@ -203,6 +168,7 @@ function WhereStep({ wizard }: { wizard: Wizard }) {
         label={optional('guest.step2.address')}
         value={wizard.values.address}
         onChangeText={(text) => wizard.edit('address', text)}
+        error={wizard.fieldError('address')}
         maxLength={500}
         multiline
         numberOfLines={2}
@@ -214,6 +180,7 @@ function WhereStep({ wizard }: { wizard: Wizard }) {
         label={optional('guest.step2.notes')}
         value={wizard.values.note}
         onChangeText={(text) => wizard.edit('note', text)}
+        error={wizard.fieldError('note')}
         maxLength={2000}
         multiline
         numberOfLines={3}
@@ -237,10 +204,10 @@ function WhereStep({ wizard }: { wizard: Wizard }) {
 function SummaryStep({ wizard }: { wizard: Wizard }) {
   const strings = useStrings();
   const line = useWritingDirection();
-  const { name, dialCode, phone, address, note } = wizard.values;
+  const { name, phone, address, note } = wizard.values;
   const rows: [StringKey, string][] = [
     ['guest.step3.summary_name', name],
-    ['guest.step3.summary_phone', isolateLtr(wizardPhone(dialCode, phone))],
+    ['guest.step3.summary_phone', isolateLtr(phone)],
     ['guest.step3.summary_address', address.trim()],
     ['guest.step3.notes', note.trim()],
   ];
@@ -263,7 +230,7 @@ function SummaryStep({ wizard }: { wizard: Wizard }) {
       {wizard.error ? <ErrorLine text={wizard.error} /> : null}
       <PrimaryButton
         label={strings.translate('guest.step3.submit')}
-        onPress={() => void wizard.submit()}
+        onPress={wizard.submit}
         busy={wizard.submitting}
         disabled={wizard.submitting}
         testID="guest-send"
@@ -277,12 +244,6 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 16 },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   bar: { height: 4, borderRadius: 2 },
-  group: { gap: 8 },
-  groupLabel: { marginHorizontal: 16 },
-  // The dial code stands before the number in every language.
-  phoneRow: { flexDirection: 'row', gap: 8, direction: 'ltr' },
-  dial: { minWidth: 124 },
-  number: { flex: 1 },
   trap: { display: 'none' },
   summaryRow: { paddingVertical: 12, gap: 2 },
 });

@@ -3,21 +3,16 @@ import { isJsonObject } from '@/api/json';
 import { serverMessage } from '@/api/apiErrorText';
 import type { StringKey } from '@/l10n';
 import {
-  defaultCountry,
   isE164,
   isValidLocalLength,
   joinInternational,
-  nationalDigits,
-  normalizeLocalInput,
   type Country,
   type CountryContext,
+  type PhoneState,
 } from '@/reference/countries';
 
 /** The countries a visitor may ask for a courier in. */
 export const GUEST_COUNTRY_CONTEXT: CountryContext = 'CUSTOMER_APP_GUEST_COURIER_ORDER';
-
-/** The wizard's dial code until the countries have loaded. */
-export const WIZARD_DIAL_CODE = '+972';
 
 /** Where the public sheet was opened; the welcome screen opens it as "guest". */
 export type SheetSource = 'guest';
@@ -27,26 +22,22 @@ export function deviceRegion(localeName: string | null): string | null {
   return localeName?.split(/[_.-]/).find((part) => /^[A-Z]{2}$/.test(part)) ?? null;
 }
 
-/** The sheet's first country: the device's region when it is offered, else the default. */
-export function sheetCountry(countries: readonly Country[], region: string | null): Country | null {
-  const regional = region && countries.find((country) => country.code.toUpperCase() === region);
-  return regional || defaultCountry(countries);
+/** What the sheet's phone field last reported. */
+export interface SheetPhone {
+  country: Country | null;
+  national: string;
+  /** The field's own check, by the country's length rule. */
+  state: PhoneState;
 }
 
-/** What the sheet's phone input accepts as typed. */
-export function sheetPhoneInput(text: string): string {
-  return text.replace(/[^0-9 +-]/g, '');
-}
-
-export type SheetPhone =
+export type CheckedPhone =
   { ok: true; country: Country; national: string; full: string } | { ok: false; error: StringKey };
 
 /** The sheet's number checked for its country before anything is sent. */
-export function checkSheetPhone(text: string, country: Country | null): SheetPhone {
+export function checkSheetPhone({ country, national, state }: SheetPhone): CheckedPhone {
   if (!country) return { ok: false, error: 'country.not_configured' };
-  const national = normalizeLocalInput(text, country);
   const full = joinInternational(country, national);
-  if (!isValidLocalLength(national) || !isE164(full)) {
+  if (state !== 'valid' || !isValidLocalLength(national) || !isE164(full)) {
     return { ok: false, error: 'courier_request.public.error.invalid_phone' };
   }
   return { ok: true, country, national, full };
@@ -69,25 +60,16 @@ export function sheetBody(source: SheetSource, country: Country, national: strin
 }
 
 /**
- * The wizard's full number: the dial code and the national digits without the trunk zero, as
- * the service keeps it, so the summary shows the number that is stored.
+ * Whether the wizard's first step is complete: a name of two characters and a number that its
+ * country's rule takes, in international form.
  */
-export function wizardPhone(dialCode: string, phone: string): string {
-  return dialCode + nationalDigits(phone);
-}
-
-/**
- * Whether the wizard's first step is complete: a name of two characters and a full number (not
- * a "+" whose dial code names no country yet).
- */
-export function whoIsComplete(name: string, dialCode: string, phone: string): boolean {
-  const number = !phone.startsWith('+') && isE164(wizardPhone(dialCode, phone));
-  return name.trim().length >= 2 && number;
+export function whoIsComplete(name: string, phone: string, state: PhoneState): boolean {
+  return name.trim().length >= 2 && state === 'valid' && isE164(phone);
 }
 
 export interface WizardValues {
   name: string;
-  dialCode: string;
+  /** The full number the phone field reports: the dial code and the national digits. */
   phone: string;
   address: string;
   note: string;
@@ -101,7 +83,7 @@ export function wizardBody(values: WizardValues): Record<string, string> {
   const note = values.note.trim();
   return {
     contactName: values.name.trim(),
-    contactPhone: wizardPhone(values.dialCode, values.phone),
+    contactPhone: values.phone,
     ...(address ? { pickupAddress: address } : {}),
     ...(note ? { notes: note } : {}),
     ...(values.trap ? { honeypot: values.trap } : {}),

@@ -1,15 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { refusalOf } from '@/api/refusal';
+import { useRefusal } from '@/api/useRefusal';
 import { useLanguage, useStrings } from '@/l10n';
 import { usePlatform } from '@/platform/PlatformContext';
 import type { DeviceLocale } from '@/platform/locale/types';
-import {
-  normalizeLocalInput,
-  splitDialled,
-  sortCountries,
-  useCountries,
-  type Country,
-} from '@/reference/countries';
+import type { Country, PhoneState } from '@/reference/countries';
 import { useApiClient } from '@/api/ApiClientContext';
 import { useMounted } from '@/session/screens/useMounted';
 import { useIntentKey } from '@/session/screens/useIntentKey';
@@ -18,11 +14,9 @@ import { useOneAtATime } from '@/session/screens/useOneAtATime';
 import {
   checkSheetPhone,
   deviceRegion,
-  GUEST_COUNTRY_CONTEXT,
   sheetBody,
-  sheetCountry,
   sheetFailureText,
-  sheetPhoneInput,
+  type SheetPhone,
   type SheetSource,
 } from './guestRequest';
 import { publicIntakeFor } from './PublicIntakeService';
@@ -35,7 +29,12 @@ function localeNameOf(locale: DeviceLocale): string | null {
   }
 }
 
-/** The public sheet's state and actions, from its countries to its success. */
+// The body's phone and its country are both the phone field's.
+const SENT_FIELDS = { contactPhone: 'phone', pickupCountryIso: 'phone' } as const;
+
+const NO_PHONE: SheetPhone = { country: null, national: '', state: 'empty' };
+
+/** The public sheet's state and actions, from its number to its success. */
 export function useGuestSheet(source: SheetSource, onSent: () => void) {
   const strings = useStrings();
   const language = useLanguage();
@@ -43,51 +42,35 @@ export function useGuestSheet(source: SheetSource, onSent: () => void) {
   const service = publicIntakeFor(useApiClient());
   const mounted = useMounted();
   const intent = useIntentKey();
-  const query = useCountries(GUEST_COUNTRY_CONTEXT);
-  const loaded = query.isFetchedAfterMount ? query.data : undefined;
-  const countries = useMemo(
-    () => (loaded ? sortCountries(loaded, language) : null),
-    [loaded, language],
-  );
-  const [country, setCountry] = useState<Country | null>(null);
-  const [phone, setPhone] = useState('');
+  // The device's region chooses the first country when the list holds it.
+  const [region] = useState(() => deviceRegion(localeNameOf(platform.locale)));
+  const [phone, setPhone] = useState<SheetPhone>(NO_PHONE);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
   const [succeeded, setSucceeded] = useState(false);
+  const refusal = useRefusal(SENT_FIELDS);
+  const { edited } = refusal;
 
-  // The first list decides the country once; the visitor's choice then stands.
-  const [decided, setDecided] = useState(false);
-  if (countries && !decided) {
-    setDecided(true);
-    setCountry(sheetCountry(countries, deviceRegion(localeNameOf(platform.locale))));
-  }
-
-  const normalise = (chosen: Country | null, text: string) => {
-    if (!chosen) return;
-    const national = normalizeLocalInput(text, chosen);
-    if (national !== text) setPhone(national);
-  };
-
-  // A number typed or pasted with a dial code before it takes that country.
-  const editPhone = (text: string) => {
-    const split = splitDialled(text, country, countries ?? []);
-    if (split) setCountry(split.country);
-    setPhone(split ? split.national : sheetPhoneInput(text));
-  };
-
-  const choose = (chosen: Country) => {
-    setCountry(chosen);
-    normalise(chosen, phone);
-  };
+  const editPhone = useCallback(
+    (_full: string, national: string, country: Country, state: PhoneState) => {
+      setPhone({ country, national, state });
+      setPhoneError(null);
+      edited('phone');
+    },
+    [edited],
+  );
 
   const submit = useOneAtATime(async () => {
-    const checked = checkSheetPhone(phone, country);
+    setError(null);
+    refusal.refuse(null);
+    const checked = checkSheetPhone(phone);
     if (!checked.ok) {
-      setError(strings.translate(checked.error));
+      if (checked.error === 'country.not_configured') setError(strings.translate(checked.error));
+      else setPhoneError(strings.translate(checked.error));
       return;
     }
     setSubmitting(true);
-    setError(null);
     try {
       const body = sheetBody(source, checked.country, checked.national);
       await service.sendFromSheet(body, language, intent.keyFor(body));
@@ -96,22 +79,24 @@ export function useGuestSheet(source: SheetSource, onSent: () => void) {
       setSucceeded(true);
       onSent();
     } catch (failure) {
-      if (mounted.current) setError(sheetFailureText(strings, failure));
+      if (!mounted.current) return;
+      const refused = refusalOf(strings, failure);
+      if (refused?.field && Object.hasOwn(SENT_FIELDS, refused.field)) refusal.refuse(refused);
+      else setError(sheetFailureText(strings, failure));
     } finally {
       if (mounted.current) setSubmitting(false);
     }
   });
 
   return {
-    countries,
-    country,
-    choose,
-    phone,
+    region,
+    country: phone.country,
     editPhone,
-    normalisePhone: () => normalise(country, phone),
+    /** The phone field's message: its check before sending, or the service's word on it. */
+    phoneError: phoneError ?? refusal.at('phone'),
     submitting,
     error,
     succeeded,
-    submit,
+    submit: () => void submit(),
   };
 }

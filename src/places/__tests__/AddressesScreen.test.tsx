@@ -3,6 +3,7 @@ import { bodiesTo, startPlacesBackend, type PlacesBackend } from './placesFixtur
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ADDRESSES_PATH } from '../addresses/AddressRepository';
+import { COUNTRIES_PATH } from '@/reference/countries/CountryDirectory';
 import { AddressesScreen } from '../addresses/AddressesScreen';
 import { PLAIN } from '@/l10n/testing/marks';
 
@@ -146,6 +147,64 @@ describe('addresses screen', () => {
     expect(posts.map((post) => JSON.parse(post.body).postalCode)).toEqual(['1', '3303']);
     // Changed values are a new intent with a key of its own.
     expect(posts[1]!.headers['idempotency-key']).not.toBe(posts[0]!.headers['idempotency-key']);
+  });
+
+  it.each([
+    ['"locality"', { field: 'locality' }, 'address-city'],
+    ['"comment"', { field: 'comment' }, 'address-comment'],
+    // The country field has no message line of its own; no field named means the whole form.
+    ['"countryCode"', { field: 'countryCode' }, null],
+    ['no field', {}, null],
+  ])('shows a refusal naming %s where it belongs, the rest as typed', async (_name, named, at) => {
+    await openBook();
+    const answer = backend.routes[ADDRESSES_PATH]!;
+    let refusals = 1;
+    const message = 'Сервис не принял значение';
+    backend.routes[ADDRESSES_PATH] = (request) =>
+      request.method === 'POST' && refusals-- > 0
+        ? { status: 400, body: { error: 'VALIDATION_ERROR', message, ...named } }
+        : answer(request);
+    fireEvent.press(screen.getByTestId('addresses-screen-add'));
+    await screen.findByTestId('address-form');
+    fireEvent.changeText(screen.getByTestId('address-city'), 'Хайфа');
+    fireEvent.changeText(screen.getByTestId('address-line1'), 'Герцль 15');
+    fireEvent.changeText(screen.getByTestId('address-comment'), 'Звонить');
+    await act(async () => fireEvent.press(screen.getByTestId('address-form-save')));
+    const shown = await screen.findByText(message, PLAIN);
+    for (const [id, value] of [
+      ['address-city', 'Хайфа'],
+      ['address-line1', 'Герцль 15'],
+      ['address-comment', 'Звонить'],
+    ]) {
+      expect(screen.getByTestId(id!)).toHaveProp('value', value);
+    }
+    if (at === null) {
+      expect(screen.getByTestId('address-form-message')).toBe(shown);
+    } else {
+      // The field is marked invalid and described by the message under it.
+      const input = screen.getByTestId(at);
+      expect(input).toHaveProp('aria-invalid', true);
+      expect(shown).toHaveProp('nativeID', input.props['aria-describedby']);
+      expect(screen.queryByTestId('address-form-message')).toBeNull();
+      // Changing the field takes the service's word on it away.
+      fireEvent.changeText(input, `${input.props.value} `);
+      expect(screen.queryByText(message, PLAIN)).toBeNull();
+      expect(input).toHaveProp('aria-invalid', false);
+    }
+  });
+
+  it('sends no address without a country, which the service would refuse', async () => {
+    backend.routes[COUNTRIES_PATH] = () => ({ status: 200, body: { countries: [] } });
+    await openBook();
+    fireEvent.press(screen.getByTestId('addresses-screen-add'));
+    await screen.findByTestId('address-form');
+    await waitFor(() => expect(screen.getByTestId('address-country-value')).toHaveTextContent(/./));
+    fireEvent.changeText(screen.getByTestId('address-city'), 'Хайфа');
+    fireEvent.changeText(screen.getByTestId('address-line1'), 'Герцль 15');
+    await act(async () => fireEvent.press(screen.getByTestId('address-form-save')));
+    expect(screen.getByTestId('address-form-message')).toHaveTextContent('Страны не настроены');
+    expect(backend.requestsTo(ADDRESSES_PATH).filter((r) => r.method === 'POST')).toEqual([]);
+    expect(screen.getByTestId('address-city')).toHaveProp('value', 'Хайфа');
   });
 
   it('queues an edit without the emptied fields and says it went for review', async () => {

@@ -110,14 +110,18 @@ describe('recipients screen', () => {
       await waitFor(() => expect(country()).toHaveTextContent('Молдова'));
     });
 
-    it('refuses a number too long for its country and starts the next form where this one went', async () => {
+    it('refuses a number too short or too long for its country and starts the next form where this one went', async () => {
       await openForm();
       fireEvent.changeText(screen.getByTestId('recipient-fullName'), 'Мария Чобану');
       await pick('recipient-phone-country', 'MD');
       await waitFor(() => expect(dial()).toHaveTextContent('+373'));
-      fireEvent.changeText(screen.getByTestId('recipient-phone-input'), '69 123 457 8');
-      fireEvent.press(screen.getByTestId('recipient-form-save'));
-      expect(screen.getByText('Неверный формат номера')).toBeTruthy();
+      // Moldovan numbers have eight national digits, as the directory says.
+      for (const typed of ['69 123 45', '69 123 457 8']) {
+        fireEvent.changeText(screen.getByTestId('recipient-phone-input'), typed);
+        fireEvent.press(screen.getByTestId('recipient-form-save'));
+        expect(screen.getByText('Неверный формат номера')).toBeTruthy();
+      }
+      expect(bodiesTo(backend, 'POST', RECIPIENTS_PATH)).toEqual([]);
       // Its dial code typed before it is read as the dial code, not as more digits.
       fireEvent.changeText(screen.getByTestId('recipient-phone-input'), '373 69 123 457');
       expect(screen.getByTestId('recipient-phone-input')).toHaveProp('value', '69123457');
@@ -148,6 +152,31 @@ describe('recipients screen', () => {
         proposed: { fullName: 'Анна Левицкая', phone: '+37369555123', notes: 'После 18:00' },
       },
     ]);
+  });
+
+  it.each([
+    ['fullName', 'recipient-fullName'],
+    ['phone', 'recipient-phone-input'],
+    ['notes', 'recipient-notes'],
+  ])('shows a change refused for "%s" under that field, nothing typed lost', async (field, at) => {
+    const message = 'Сервис не принял значение';
+    backend.routes[RECIPIENT_CHANGE_PATH] = () => ({
+      status: 400,
+      body: { error: 'VALIDATION_ERROR', message, field },
+    });
+    fireEvent.press(screen.getAllByTestId('recipient-card')[0]!);
+    await waitFor(() =>
+      expect(screen.getByTestId('recipient-phone-input')).toHaveProp('value', '69555123'),
+    );
+    fireEvent.changeText(screen.getByTestId('recipient-notes'), 'Звонить заранее');
+    await act(async () => fireEvent.press(screen.getByTestId('recipient-form-save')));
+    const shown = await screen.findByText(message, PLAIN);
+    const input = screen.getByTestId(at);
+    expect(input).toHaveProp('aria-invalid', true);
+    expect(shown).toHaveProp('nativeID', input.props['aria-describedby']);
+    expect(screen.queryByTestId('recipient-form-message')).toBeNull();
+    expect(screen.getByTestId('recipient-fullName')).toHaveProp('value', 'Анна Левицкая');
+    expect(screen.getByTestId('recipient-notes')).toHaveProp('value', 'Звонить заранее');
   });
 
   it('explains that a recipient of an order cannot be deleted', async () => {

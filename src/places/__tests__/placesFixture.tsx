@@ -12,6 +12,7 @@ import type { AuthStorage } from '@/session/AuthStorage';
 import type { SessionManager } from '@/session/SessionManager';
 import { ServicesProvider } from '@/session/services';
 
+// As the service sends them, with their national number lengths.
 const COUNTRIES = [
   {
     code: 'IL',
@@ -20,8 +21,18 @@ const COUNTRIES = [
     dialCode: '+972',
     isDefault: true,
     priority: 1,
+    phoneMinLength: 8,
+    phoneMaxLength: 9,
   },
-  { code: 'MD', nameRu: 'Молдова', nameEn: 'Moldova', dialCode: '+373', priority: 2 },
+  {
+    code: 'MD',
+    nameRu: 'Молдова',
+    nameEn: 'Moldova',
+    dialCode: '+373',
+    priority: 2,
+    phoneMinLength: 8,
+    phoneMaxLength: 8,
+  },
 ];
 
 /** A loopback backend that knows the countries, and a renderer of screens against it. */

@@ -62,6 +62,8 @@ describe('grouping by country', () => {
     dialCode: '',
     isDefault: false,
     priority: null,
+    phoneMinLength: null,
+    phoneMaxLength: null,
     ...c,
   }));
   const entry = (id: string, countryCode?: string) => ({ id, countryCode });

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+
+import { useRefusal } from '@/api/useRefusal';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { optionalLabel, type StringKey, useStrings } from '@/l10n';
@@ -19,6 +21,7 @@ import { AppText, AppTextField, usePalette, useSnackbar } from '@/ui';
 import type { AppTextFieldProps } from '@/ui/fields/AppTextField';
 
 import {
+  ADDRESS_FIELDS_SENT,
   addressFieldErrors,
   addressFormResult,
   fillFromPlace,
@@ -26,6 +29,7 @@ import {
   initialAddressValues,
   type AddressFormResult,
   type AddressFormValues,
+  type AddressTextKey,
 } from './addressForm';
 import type { SavedAddress } from './SavedAddress';
 
@@ -33,7 +37,9 @@ export type AddressFormOutcome = FormOutcome<AddressFormResult>;
 
 export type AddressFormSheet = SheetHandle<SavedAddress | null, AddressFormOutcome>;
 
-type TextKey = Exclude<keyof AddressFormValues, 'countryCode'>;
+type TextKey = AddressTextKey;
+
+type FormRefusal = ReturnType<typeof useRefusal<TextKey>>;
 
 interface FieldSpec extends Pick<
   AppTextFieldProps,
@@ -141,12 +147,24 @@ function AddressFormBody({ sheet, onSave }: AddressFormProps) {
   const editing = sheet.input !== null;
   const [values, setValues] = useState(() => initialAddressValues(sheet.input));
   const [validating, setValidating] = useState(false);
+  const refusal = useRefusal(ADDRESS_FIELDS_SENT);
+  const [noCountries, setNoCountries] = useState(false);
 
-  const { save, refusal } = useFormSave(onSave, sheet.finish, () => {
-    setValidating(true);
-    const errors = addressFieldErrors(values);
-    return errors.city || errors.addressLine1 ? null : addressFormResult(values);
-  });
+  const save = useFormSave(
+    onSave,
+    sheet.finish,
+    () => {
+      setValidating(true);
+      const errors = addressFieldErrors(values);
+      // The service keeps no address without its country: with none to choose, say so.
+      if (noCountries && values.countryCode.trim() === '') {
+        refusal.refuse({ message: strings.translate('country.not_configured'), field: null });
+        return null;
+      }
+      return errors.city || errors.addressLine1 ? null : addressFormResult(values);
+    },
+    refusal.refuse,
+  );
 
   return (
     <FormSheet
@@ -157,10 +175,16 @@ function AddressFormBody({ sheet, onSave }: AddressFormProps) {
       onDelete={() => sheet.finish({ kind: 'delete' })}
       saveLabel={strings.translate('address.form.save')}
       onSave={save}
-      message={refusal}
+      message={refusal.above}
       testID="address-form"
     >
-      <AddressFields values={values} setValues={setValues} validating={validating} />
+      <AddressFields
+        values={values}
+        setValues={setValues}
+        validating={validating}
+        refusal={refusal}
+        onNoCountries={setNoCountries}
+      />
     </FormSheet>
   );
 }
@@ -170,10 +194,16 @@ function AddressFields({
   values,
   setValues,
   validating,
+  refusal,
+  onNoCountries,
 }: {
   values: AddressFormValues;
   setValues: Dispatch<SetStateAction<AddressFormValues>>;
   validating: boolean;
+  /** The service's word on a field, shown under it until the field changes. */
+  refusal: FormRefusal;
+  /** Told whether the country list is empty once it has loaded. */
+  onNoCountries: (empty: boolean) => void;
 }) {
   const strings = useStrings();
   const palette = usePalette();
@@ -189,8 +219,10 @@ function AddressFields({
   );
   const { detecting, locate } = useCurrentPlace(fill);
 
-  const set = (key: keyof AddressFormValues) => (text: string) =>
+  const set = (key: TextKey) => (text: string) => {
+    refusal.edited(key);
     setValues((before) => ({ ...before, [key]: text }));
+  };
   const onCountry = useCallback(
     ({ code }: { code: string }) => setValues((before) => ({ ...before, countryCode: code })),
     [setValues],
@@ -201,14 +233,14 @@ function AddressFields({
   const field = (key: TextKey) => {
     const { label, optional, testID, ...input } = FIELDS[key];
     const title = strings.translate(label);
-    const invalid = (key === 'city' || key === 'addressLine1') && errors[key];
+    const required = (key === 'city' || key === 'addressLine1') && errors[key];
     return (
       <AppTextField
         {...input}
         label={optional ? optionalLabel(strings, title) : title}
         value={values[key]}
         onChangeText={set(key)}
-        error={invalid ? strings.translate('address.form.required') : null}
+        error={required ? strings.translate('address.form.required') : refusal.at(key)}
         returnKeyType={key === 'comment' ? undefined : 'next'}
         testID={testID}
       />
@@ -224,6 +256,7 @@ function AddressFields({
           label={strings.translate('address.form.country')}
           initialCode={values.countryCode === '' ? null : values.countryCode}
           onChanged={onCountry}
+          onEmpty={onNoCountries}
           testID="address-country"
         />
         {field('city')}

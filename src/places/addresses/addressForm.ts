@@ -14,6 +14,19 @@ export interface AddressFormValues {
   comment: string;
 }
 
+/** The form's text fields. */
+export type AddressTextKey = Exclude<keyof AddressFormValues, 'countryCode'>;
+
+/** The text field each key of the request body comes from (the city goes as "locality"). */
+export const ADDRESS_FIELDS_SENT: Readonly<Record<string, AddressTextKey>> = {
+  region: 'region',
+  locality: 'city',
+  addressLine1: 'addressLine1',
+  addressLine2: 'addressLine2',
+  postalCode: 'postalCode',
+  comment: 'comment',
+};
+
 /** The form's answer: trimmed texts, "countryCode" always, the others only when not empty. */
 export type AddressFormResult = Record<string, string>;
 

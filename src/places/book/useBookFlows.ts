@@ -2,7 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { apiErrorText } from '@/api/apiErrorText';
-import { isHttpClientError } from '@/api/HttpClientError';
+import { refusalOf, type Refusal } from '@/api/refusal';
 import { useStrings, type StringKey } from '@/l10n';
 import { useIntentKey } from '@/session/screens/useIntentKey';
 import { useMounted } from '@/session/screens/useMounted';
@@ -16,10 +16,10 @@ import { useSheetRequest } from '@/ui/sheets/useSheetRequest';
 export type FormOutcome<R> = { kind: 'save'; result: R } | { kind: 'delete' };
 
 /**
- * A form's save, run while the form is still open: the refusal's message when the service
- * refused the values (the form stays open with it), else null and the form may close.
+ * A form's save, run while the form is still open: the refusal when the service refused the
+ * values (the form stays open with it), else null and the form may close.
  */
-export type SaveEntry<R> = (result: R) => Promise<string | null>;
+export type SaveEntry<R> = (result: R) => Promise<Refusal | null>;
 
 export interface BookFlowOptions<R> {
   /** The cached list the flows reload after a change. */
@@ -30,12 +30,6 @@ export interface BookFlowOptions<R> {
   remove: (id: string) => Promise<void>;
   texts: DeleteTexts & { created: StringKey; changed: StringKey };
 }
-
-const isRefusal = (failure: unknown) =>
-  isHttpClientError(failure) &&
-  failure.status !== null &&
-  failure.status >= 400 &&
-  failure.status < 500;
 
 /** The add, edit and delete flows of a list whose entries open in a form sheet. */
 export function useBookFlows<T extends { id: string }, R>(options: BookFlowOptions<R>) {
@@ -63,7 +57,7 @@ export function useBookFlows<T extends { id: string }, R>(options: BookFlowOptio
 
   // A refusal keeps the form open with its message; any other failure closes it and offers the
   // same save again from the snack bar, with the same key.
-  const save = async (entry: T | null, result: R): Promise<string | null> => {
+  const save = async (entry: T | null, result: R): Promise<Refusal | null> => {
     const key = intent.keyFor({ id: entry?.id ?? null, result });
     const done = strings.translate(entry ? texts.changed : texts.created);
     const work = async () => {
@@ -75,7 +69,8 @@ export function useBookFlows<T extends { id: string }, R>(options: BookFlowOptio
       await work();
       afterClose.current = () => snackbar.show(done);
     } catch (failure) {
-      if (isRefusal(failure)) return apiErrorText(strings, failure);
+      const refusal = refusalOf(strings, failure);
+      if (refusal) return refusal;
       const retry = () => run(work, done);
       afterClose.current = () => snackbar.show(apiErrorText(strings, failure), { retry });
     }

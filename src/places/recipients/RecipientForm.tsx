@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useRefusal } from '@/api/useRefusal';
+
 import { useStrings } from '@/l10n';
 import type { FormOutcome, SaveEntry } from '@/places/book/useBookFlows';
 import { useFormSave } from '@/places/book/useFormSave';
@@ -13,7 +15,9 @@ import type { Recipient } from './Recipient';
 import {
   initialRecipientValues,
   isValidFullName,
+  RECIPIENT_FIELDS_SENT,
   recipientFormResult,
+  type RecipientFieldKey,
   type RecipientFormResult,
   type RecipientFormValues,
 } from './recipientForm';
@@ -78,17 +82,23 @@ function RecipientFormBody({ sheet, onSave, lastCountry, onSaved }: BodyProps) {
     countryPicked: editing,
   });
   const required = strings.translate('address.form.required');
+  const refusal = useRefusal(RECIPIENT_FIELDS_SENT);
 
   const apply = useCallback(
     (change: Partial<RecipientFormValues>) => setValues((before) => ({ ...before, ...change })),
     [],
   );
-  const set = (key: keyof RecipientFormValues) => (text: string) => apply({ [key]: text });
+  const { edited } = refusal;
+  const set = (key: RecipientFieldKey) => (text: string) => {
+    edited(key);
+    apply({ [key]: text });
+  };
   const onPhone = useCallback(
     (full: string, national: string, country: Country, state: PhoneState) => {
       apply({ phone: national === '' ? '' : full });
       setPhoneState(state);
       setPhoneError(null);
+      edited('phone');
       lead.current.dial = country.code;
       lead.current.phoneEmpty = state === 'empty';
       if (!lead.current.countryPicked && lead.current.country !== country.code) {
@@ -96,7 +106,7 @@ function RecipientFormBody({ sheet, onSave, lastCountry, onSaved }: BodyProps) {
         apply({ countryCode: country.code });
       }
     },
-    [apply],
+    [apply, edited],
   );
   const onCountry = useCallback(
     ({ code }: { code: string }) => {
@@ -110,25 +120,31 @@ function RecipientFormBody({ sheet, onSave, lastCountry, onSaved }: BodyProps) {
     [apply],
   );
 
-  const { save, refusal } = useFormSave(onSave, sheet.finish, () => {
-    setValidating(true);
-    const phoneProblem =
-      phoneState === 'empty'
-        ? required
-        : phoneState === 'invalid'
-          ? strings.translate('orders.create.phone_format_error')
-          : null;
-    setPhoneError(phoneProblem);
-    if (phoneProblem || !isValidFullName(values.fullName)) return null;
-    onSaved(values.countryCode);
-    return recipientFormResult(values);
-  });
+  const save = useFormSave(
+    onSave,
+    sheet.finish,
+    () => {
+      setValidating(true);
+      const phoneProblem =
+        phoneState === 'empty'
+          ? required
+          : phoneState === 'invalid'
+            ? strings.translate('orders.create.phone_format_error')
+            : null;
+      setPhoneError(phoneProblem);
+      if (phoneProblem || !isValidFullName(values.fullName)) return null;
+      onSaved(values.countryCode);
+      return recipientFormResult(values);
+    },
+    refusal.refuse,
+  );
 
   const text = (key: keyof typeof LIMITS, label: string) => (
     <AppTextField
       label={label}
       value={values[key]}
       onChangeText={set(key)}
+      error={refusal.at(key)}
       maxLength={LIMITS[key]}
       autoCapitalize={key === 'city' || key === 'addressLine1' ? 'words' : 'sentences'}
       returnKeyType="next"
@@ -144,7 +160,7 @@ function RecipientFormBody({ sheet, onSave, lastCountry, onSaved }: BodyProps) {
       onDelete={() => sheet.finish({ kind: 'delete' })}
       saveLabel={strings.translate('recipient.form.save')}
       onSave={save}
-      message={refusal}
+      message={refusal.above}
       testID="recipient-form"
     >
       <FormSection title={strings.translate('recipient.form.section.who')}>
@@ -153,7 +169,9 @@ function RecipientFormBody({ sheet, onSave, lastCountry, onSaved }: BodyProps) {
           value={values.fullName}
           onChangeText={set('fullName')}
           maxLength={FULL_NAME_LIMIT}
-          error={validating && !isValidFullName(values.fullName) ? required : null}
+          error={
+            validating && !isValidFullName(values.fullName) ? required : refusal.at('fullName')
+          }
           autoCapitalize="words"
           autoComplete="name"
           returnKeyType="next"
@@ -163,10 +181,10 @@ function RecipientFormBody({ sheet, onSave, lastCountry, onSaved }: BodyProps) {
           key={dialStart.code ?? ''}
           context={CONTEXT}
           label={strings.translate('recipient.form.phone')}
-          labelled
+          dialLabel={strings.translate('phone.dial_code')}
           initialNumber={dialStart.number}
           initialCountryCode={dialStart.code}
-          error={phoneError}
+          error={phoneError ?? refusal.at('phone')}
           onChanged={onPhone}
           testID="recipient-phone"
         />

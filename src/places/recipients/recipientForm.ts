@@ -14,6 +14,19 @@ export interface RecipientFormValues {
 
 export type RecipientFormResult = Record<string, string>;
 
+/** The form's fields that show a message of their own. */
+export type RecipientFieldKey = Exclude<keyof RecipientFormValues, 'countryCode'>;
+
+/** The field each key of a create's body or a change's "proposed" comes from. */
+export const RECIPIENT_FIELDS_SENT: Readonly<Record<string, RecipientFieldKey>> = {
+  fullName: 'fullName',
+  phone: 'phone',
+  city: 'city',
+  addressLine1: 'addressLine1',
+  addressLine2: 'addressLine2',
+  notes: 'notes',
+};
+
 const PLACE_KEYS = ['city', 'addressLine1', 'addressLine2', 'notes'] as const;
 const PROPOSED_KEYS = ['fullName', 'phone', 'notes'] as const;
 

@@ -18,11 +18,19 @@ export interface Country {
   readonly dialCode: string;
   readonly isDefault: boolean;
   readonly priority: number | null;
+  /** The fewest and the most national digits (without a trunk zero) of its numbers, if known. */
+  readonly phoneMinLength: number | null;
+  readonly phoneMaxLength: number | null;
 }
 
 export function readCountry(value: unknown): Country {
   const object = readObject(value, 'country');
   const priority = readOptionalNumber(object, 'priority');
+  const length = (key: string) => {
+    const value = readOptionalNumber(object, key);
+    // A count of digits; anything else says nothing about the numbers.
+    return value !== null && Number.isInteger(value) && value > 0 ? value : null;
+  };
   return {
     code: readText(object, 'code'),
     nameRu: readText(object, 'nameRu'),
@@ -32,6 +40,8 @@ export function readCountry(value: unknown): Country {
     dialCode: readText(object, 'dialCode'),
     isDefault: readBoolean(object, 'isDefault'),
     priority: priority === null ? null : Math.trunc(priority),
+    phoneMinLength: length('phoneMinLength'),
+    phoneMaxLength: length('phoneMaxLength'),
   };
 }
 

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage, useStrings } from '@/l10n';
 import { AppText, Icon, SelectField, usePalette } from '@/ui';
 
 import type { Country } from './Country';
 import type { CountryContext } from './CountryContext';
-import { countryName, initialCountry, sortCountries } from './countryOrder';
+import { countryName, flagOf, initialCountry, sortCountries } from './countryOrder';
 import { CountryPicker } from './CountryPicker';
 import { useCountries } from './useCountries';
 
@@ -148,10 +148,26 @@ function FieldValue({
       </AppText>
     );
   }
-  const shown = choice ? (dialCodeMode ? choice.dialCode : countryName(choice, language)) : '…';
+  if (choice && dialCodeMode) {
+    const flag = flagOf(choice.code);
+    return (
+      <View style={styles.dial}>
+        {flag ? <AppText aria-hidden>{flag}</AppText> : null}
+        <AppText style={styles.ltr} testID={testID}>
+          {choice.dialCode}
+        </AppText>
+      </View>
+    );
+  }
   return (
     <AppText numberOfLines={1} testID={testID}>
-      {shown}
+      {choice ? countryName(choice, language) : '…'}
     </AppText>
   );
 }
+
+const styles = StyleSheet.create({
+  dial: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Dial codes read left to right in every language.
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,23 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type TextInput as NativeTextInput,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStrings } from '@/l10n';
-import {
-  FieldMessage,
-  Icon,
-  useFieldError,
-  usePalette,
-  useSheetKeyboardTarget,
-  useTypeStyle,
-} from '@/ui';
+import { AppTextField, Icon } from '@/ui';
+import type { AppTextFieldProps } from '@/ui/fields/AppTextField';
 
 import type { Country } from './Country';
 import type { CountryContext } from './CountryContext';
@@ -40,32 +26,40 @@ export interface PhoneFieldProps {
   label: string;
   /** International ("+…", which also chooses the country) or national. */
   initialNumber?: string | null;
+  /** The country to start with; one the list does not hold gives the list's default. */
   initialCountryCode?: string | null;
-  /** The dial-code box carries its own label. */
-  labelled?: boolean;
+  /** The dial-code box's own label; without one it is named by the country it shows. */
+  dialLabel?: string;
   force?: boolean;
   error?: string | null;
+  /** A help line under the field while it shows no error. */
+  helper?: string;
   /**
    * Every change of the full number, with the national digits, the country and the state. A
    * "+" whose dial code names no country leaves the national digits empty and the state invalid.
    */
   onChanged: (full: string, national: string, country: Country, state: PhoneState) => void;
   /** The keyboard's action key; "next" keeps the keyboard open for the field that follows. */
-  returnKeyType?: TextInputProps['returnKeyType'];
+  returnKeyType?: AppTextFieldProps['returnKeyType'];
   onSubmitEditing?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A country's dial code and a national number, reported together as the full number. */
+/**
+ * The one field where a phone number is typed: a dial-code box that opens the country picker, and
+ * the national number, reported together as the full number. A number typed or pasted with its
+ * dial code takes that country; the mark and the state follow the country's length rule.
+ */
 export function PhoneField({
   context,
   label,
   initialNumber,
   initialCountryCode,
-  labelled = false,
+  dialLabel,
   force = false,
   error,
+  helper,
   onChanged,
   returnKeyType,
   onSubmitEditing,
@@ -73,9 +67,6 @@ export function PhoneField({
   testID = 'phone-field',
 }: PhoneFieldProps) {
   const strings = useStrings();
-  const palette = usePalette();
-  // The toolkit's input keeps its own 16-point text unless told the customer's text size.
-  const { fontSize } = useTypeStyle('body');
   const initial = initialNumber?.trim() ?? '';
   const international = initial.startsWith('+') ? initial : null;
   // An international start waits for its country, which strips the dial code.
@@ -123,15 +114,20 @@ export function PhoneField({
     [report, text],
   );
 
-  const edit = (typed: string) => {
+  // The accepted characters of a typed text, or the number after the dial code it starts with.
+  const read = (typed: string) => {
     const accepted = typed.replace(NOT_ACCEPTED, '').replace(INNER_PLUS, '');
     const split = splitDialled(accepted, country.current, countries ?? []);
+    return { split, shown: split ? split.national : accepted };
+  };
+
+  const edit = (typed: string) => {
+    const { split, shown } = read(typed);
     if (split) {
       country.current = split.country;
       setMarkCountry(split.country);
       setTypedCountry(split.country.code);
     }
-    const shown = split ? split.national : accepted;
     setText(shown);
     report(shown);
   };
@@ -143,73 +139,55 @@ export function PhoneField({
     if (national !== text) setText(national);
     report(national);
   };
-  const keyboardTarget = useSheetKeyboardTarget(undefined, blur);
 
   const shownError = error || (empty ? strings.translate('country.not_configured') : null);
   const valid = phoneState(text, markCountry) === 'valid';
-  const input = useRef<NativeTextInput>(null);
-  const { messageId, inputProps } = useFieldError(input, shownError || null);
   return (
     <View style={style} testID={testID}>
       <View style={styles.row}>
         <CountryField
           key={typedCountry}
           context={context}
-          label={labelled ? strings.translate('phone.dial_code') : ''}
+          label={dialLabel ?? ''}
           initialCode={typedCountry}
           initialPhone={international}
           dialCodeMode
           force={force}
           onChanged={onCountry}
           onEmpty={setEmpty}
-          style={labelled ? styles.dialLabelled : styles.dial}
+          style={dialLabel ? styles.dialLabelled : styles.dial}
           testID={`${testID}-country`}
         />
-        <View
-          style={[
-            styles.number,
-            {
-              backgroundColor: palette.neutralContainer,
-              borderColor: shownError ? palette.danger : palette.transparent,
-            },
-          ]}
-        >
-          <TextInput
-            {...inputProps}
-            ref={input}
-            mode="flat"
-            // The input is named by its label already; the drawn label would say it once more.
-            label={<Text aria-hidden>{label}</Text>}
-            accessibilityLabel={label}
-            value={text}
-            onChangeText={edit}
-            {...keyboardTarget}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            maxLength={40}
-            returnKeyType={returnKeyType}
-            submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
-            onSubmitEditing={onSubmitEditing}
-            style={[styles.input, { fontSize }]}
-            contentStyle={styles.content}
-            underlineStyle={styles.noUnderline}
-            textColor={palette.textPrimary}
-            activeUnderlineColor={palette.primary}
-            testID={`${testID}-input`}
-          />
-          {text === '' ? null : (
-            <Icon
-              codePoint={valid ? CHECK_CIRCLE : ERROR}
-              size={20}
-              color={valid ? 'success' : 'danger'}
-              style={styles.mark}
-              testID={`${testID}-${valid ? 'valid' : 'invalid'}`}
-            />
-          )}
-        </View>
+        <AppTextField
+          label={label}
+          value={text}
+          onChangeText={edit}
+          shownAs={(typed) => read(typed).shown}
+          onBlur={blur}
+          error={shownError || null}
+          helper={helper}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          maxLength={40}
+          returnKeyType={returnKeyType}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
+          onSubmitEditing={onSubmitEditing}
+          ltr
+          end={
+            text === '' ? null : (
+              <Icon
+                codePoint={valid ? CHECK_CIRCLE : ERROR}
+                size={20}
+                color={valid ? 'success' : 'danger'}
+                testID={`${testID}-${valid ? 'valid' : 'invalid'}`}
+              />
+            )
+          }
+          style={styles.number}
+          testID={`${testID}-input`}
+        />
       </View>
-      <FieldMessage id={messageId} error={shownError || null} />
     </View>
   );
 }
@@ -221,21 +199,9 @@ function phoneState(text: string, country: Country | null): PhoneState {
 
 const styles = StyleSheet.create({
   // Numbers read left to right in every language, the dial code first.
-  row: { flexDirection: 'row', gap: 8, direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, direction: 'ltr' },
   // At least this wide, wider when a large text size needs it for the code and its label.
   dial: { minWidth: 108 },
   dialLabelled: { minWidth: 96 },
-  number: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 28,
-    borderWidth: 1.5,
-    overflow: 'hidden',
-    paddingEnd: 12,
-  },
-  input: { flex: 1, backgroundColor: 'transparent' },
-  content: { paddingHorizontal: 16, writingDirection: 'ltr', textAlign: 'left' },
-  noUnderline: { display: 'none' },
-  mark: { marginStart: 4 },
+  number: { flex: 1 },
 });

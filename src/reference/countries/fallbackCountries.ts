@@ -7,6 +7,7 @@ const country = (
   nameEn: string,
   dialCode: string,
   priority: number,
+  [phoneMinLength, phoneMaxLength]: readonly [number, number],
 ): Country =>
   Object.freeze({
     code,
@@ -17,18 +18,20 @@ const country = (
     dialCode,
     isDefault: code === 'IL',
     priority,
+    phoneMinLength,
+    phoneMaxLength,
   });
 
-// For when the backend cannot be asked.
+// For when the backend cannot be asked; the national number lengths are the directory's.
 const FALLBACK_COUNTRIES: readonly Country[] = Object.freeze([
-  country('IL', 'Израиль', 'Israel', 'Israel', '+972', 1),
-  country('MD', 'Молдова', 'Moldova', 'Moldova', '+373', 2),
-  country('UA', 'Украина', 'Ucraina', 'Ukraine', '+380', 3),
-  country('GE', 'Грузия', 'Georgia', 'Georgia', '+995', 4),
-  country('UZ', 'Узбекистан', 'Uzbekistan', 'Uzbekistan', '+998', 5),
-  country('RO', 'Румыния', 'România', 'Romania', '+40', 6),
-  country('RU', 'Россия', 'Rusia', 'Russian Federation', '+7', 7),
-  country('BY', 'Беларусь', 'Belarus', 'Belarus', '+375', 8),
+  country('IL', 'Израиль', 'Israel', 'Israel', '+972', 1, [8, 9]),
+  country('MD', 'Молдова', 'Moldova', 'Moldova', '+373', 2, [8, 8]),
+  country('UA', 'Украина', 'Ucraina', 'Ukraine', '+380', 3, [9, 9]),
+  country('GE', 'Грузия', 'Georgia', 'Georgia', '+995', 4, [9, 9]),
+  country('UZ', 'Узбекистан', 'Uzbekistan', 'Uzbekistan', '+998', 5, [9, 9]),
+  country('RO', 'Румыния', 'România', 'Romania', '+40', 6, [9, 9]),
+  country('RU', 'Россия', 'Rusia', 'Russian Federation', '+7', 7, [10, 10]),
+  country('BY', 'Беларусь', 'Belarus', 'Belarus', '+375', 8, [9, 9]),
 ]);
 
 export function fallbackCountries(): readonly Country[] {

@@ -25,7 +25,6 @@ export {
   isValidNational,
   joinInternational,
   nationalDigits,
-  normalizeLocalInput,
   splitDialled,
   splitInternational,
 } from './phoneRules';

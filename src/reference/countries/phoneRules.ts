@@ -8,35 +8,35 @@ export function nationalDigits(text: string): string {
 const dialDigitsOf = (country: Pick<Country, 'dialCode'>) =>
   country.dialCode.replace(/[^0-9]/g, '');
 
-// The longest national number of each country the service works with; elsewhere the whole
-// international number may have 15 digits.
-const NATIONAL_MAX: Readonly<Record<string, number>> = {
-  IL: 9,
-  MD: 8,
-  UA: 9,
-  GE: 9,
-  UZ: 9,
-  RO: 9,
-  RU: 10,
-  BY: 9,
-};
+/** What the length rule of a country reads. */
+export type PhoneRuleCountry = Pick<Country, 'dialCode' | 'phoneMinLength' | 'phoneMaxLength'>;
+
+// A phone number has at least this many national digits; the whole international number (its
+// dial code included) at most fifteen.
+const MIN_NATIONAL = 7;
 const E164_DIGITS = 15;
 
-/** How many national digits a number of the country may have. */
-export function maxNationalLength(country: Pick<Country, 'code' | 'dialCode'>): number {
-  return NATIONAL_MAX[country.code.toUpperCase()] ?? E164_DIGITS - dialDigitsOf(country).length;
+/** How many national digits a number of the country may have: the directory's counts, or any. */
+export function nationalLength(country: PhoneRuleCountry): { min: number; max: number } {
+  return {
+    min: country.phoneMinLength ?? MIN_NATIONAL,
+    max: country.phoneMaxLength ?? E164_DIGITS - dialDigitsOf(country).length,
+  };
+}
+
+/** Whether a number of the country can have that many national digits. */
+function fitsCountry(length: number, country: PhoneRuleCountry): boolean {
+  const { min, max } = nationalLength(country);
+  return length >= min && length <= max;
 }
 
 /**
- * Whether a phone field's number is long enough to be a number and, once its country is known,
- * not longer than that country's numbers.
+ * Whether a phone field's national number is long enough to be a number and, once its country
+ * is known, has as many digits as that country's numbers.
  */
-export function isValidNational(
-  text: string,
-  country?: Pick<Country, 'code' | 'dialCode'> | null,
-): boolean {
+export function isValidNational(text: string, country?: PhoneRuleCountry | null): boolean {
   const length = nationalDigits(text).length;
-  return length >= 7 && (!country || length <= maxNationalLength(country));
+  return country ? fitsCountry(length, country) : length >= MIN_NATIONAL;
 }
 
 /**
@@ -68,21 +68,21 @@ export function splitInternational<C extends Pick<Country, 'dialCode'>>(
  * (a trunk zero never opens a dial code) are read as that country's dial code and its number,
  * else as another country's, whose number then has to fit that country; null otherwise.
  */
-export function splitDialled<C extends Pick<Country, 'code' | 'dialCode'>>(
+export function splitDialled<C extends PhoneRuleCountry>(
   text: string,
   chosen: C | null,
   countries: readonly C[],
 ): { country: C; national: string } | null {
   if (text.trim().startsWith('+')) return splitInternational(text, countries);
   const digits = text.replace(/\D/g, '');
-  if (!chosen || digits.startsWith('0') || digits.length <= maxNationalLength(chosen)) return null;
+  if (!chosen || digits.startsWith('0') || digits.length <= nationalLength(chosen).max) return null;
   const byDialLength = [...countries].sort(
     (a, b) => dialDigitsOf(b).length - dialDigitsOf(a).length,
   );
   for (const country of [chosen, ...byDialLength]) {
     const dial = dialDigitsOf(country);
     const national = nationalDigits(digits.slice(dial.length));
-    const fits = national.length >= 7 && national.length <= maxNationalLength(country);
+    const fits = fitsCountry(national.length, country);
     if (dial !== '' && digits.startsWith(dial) && fits) return { country, national };
   }
   return null;
@@ -91,17 +91,6 @@ export function splitDialled<C extends Pick<Country, 'code' | 'dialCode'>>(
 /** The full number: the country's dial code followed by the national digits. */
 export function joinInternational(country: Pick<Country, 'dialCode'>, national: string): string {
   return country.dialCode + national;
-}
-
-/**
- * A locally typed number reduced to its national digits: blanks and dashes go, then one "+", the
- * country's dial digits when the text starts with them, and leading zeros.
- */
-export function normalizeLocalInput(text: string, country: Pick<Country, 'dialCode'>): string {
-  const dialDigits = dialDigitsOf(country);
-  let local = text.replace(/\s+/g, '').replace(/-/g, '').replace(/^\+/, '');
-  if (local.startsWith(dialDigits)) local = local.slice(dialDigits.length);
-  return local.replace(/^0+/, '');
 }
 
 /** Whether a local number has 7 to 14 digits. */

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -57,6 +57,10 @@ export interface AppTextFieldProps extends PassedProps {
   prefix?: string;
   /** A help line under the field while it shows no error. */
   helper?: string;
+  /** Drawn inside the field after the text (a mark saying whether the value is right). */
+  end?: ReactNode;
+  /** What the form shows for a typed text, when it changes it (see `useTypedValue`). */
+  shownAs?: (typed: string) => string;
   /** Keeps the text left to right in every language (numbers). */
   ltr?: boolean;
   onBlur?: () => void;
@@ -72,6 +76,8 @@ export function AppTextField({
   trailing,
   prefix,
   helper,
+  end,
+  shownAs,
   ltr = false,
   onBlur,
   secure,
@@ -81,7 +87,7 @@ export function AppTextField({
   onChangeText,
   ...input
 }: AppTextFieldProps) {
-  const typed = useTypedValue(value, onChangeText);
+  const typed = useTypedValue(value, onChangeText, shownAs);
   const palette = usePalette();
   const own = useRef<NativeTextInput>(null);
   const setRef = useCallback(
@@ -119,7 +125,11 @@ export function AppTextField({
   return (
     <View style={style}>
       <View
-        style={[styles.field, { backgroundColor: palette.neutralContainer, borderColor: border }]}
+        style={[
+          styles.field,
+          end ? styles.withEnd : null,
+          { backgroundColor: palette.neutralContainer, borderColor: border },
+        ]}
       >
         {/* A tap on the label reaches the input beneath it. */}
         <View pointerEvents="none" style={styles.ownLabel}>
@@ -143,7 +153,7 @@ export function AppTextField({
           error={hasError}
           secureTextEntry={secure}
           {...keyboardTarget}
-          style={[styles.input, { fontSize }]}
+          style={[styles.input, end ? styles.grow : null, { fontSize }]}
           contentStyle={[
             styles.content,
             { paddingTop: LABEL_TOP + labelHeight - 2 },
@@ -156,6 +166,8 @@ export function AppTextField({
           placeholderTextColor={palette.textTertiary}
           {...adornments(rtl, prefix, trailing)}
         />
+        {/* Beside the text, under the label's line, which may reach the end of the field. */}
+        {end ? <View style={{ paddingTop: labelHeight }}>{end}</View> : null}
       </View>
       <FieldMessage id={messageId} error={error || null} helper={helper} />
     </View>
@@ -189,7 +201,9 @@ const LABEL_TOP = 8;
 
 const styles = StyleSheet.create({
   field: { borderRadius: 28, borderWidth: 1.5, overflow: 'hidden' },
+  withEnd: { flexDirection: 'row', alignItems: 'center', paddingEnd: 12 },
   input: { backgroundColor: 'transparent' },
+  grow: { flex: 1 },
   content: { paddingHorizontal: 16 },
   ownLabel: { position: 'absolute', top: LABEL_TOP, start: 16, end: 16 },
   rtlContent: { textAlign: 'right' },

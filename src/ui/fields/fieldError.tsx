@@ -1,6 +1,7 @@
 import { useEffect, useId, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useWritingDirection } from '@/l10n/useWritingDirection';
 import { AppText } from '@/ui/text/AppText';
 
 // One pass of rendering can bring several errors (a form checked on Save); the first field in
@@ -51,6 +52,8 @@ export interface FieldMessageProps {
  */
 export function FieldMessage({ id, error, helper }: FieldMessageProps) {
   const text = error ?? helper;
+  // The line reads in the app's direction also under a left-to-right number.
+  const line = useWritingDirection();
   return (
     <View accessibilityLiveRegion="polite">
       {text ? (
@@ -58,7 +61,7 @@ export function FieldMessage({ id, error, helper }: FieldMessageProps) {
           variant="caption"
           color={error !== null ? 'danger' : 'textSecondary'}
           nativeID={id}
-          style={styles.message}
+          style={[styles.message, line]}
         >
           {text}
         </AppText>

@@ -12,6 +12,12 @@ import { useLayoutEffect, useRef, useState } from 'react';
 export function useTypedValue(
   value: string | undefined,
   onChangeText: ((text: string) => void) | undefined,
+  /**
+   * What the form makes of a typed text, when it is not the text itself. Shown at once: the
+   * form's value may stay what it was (a dial code typed before the same number), which brings
+   * no new value to take.
+   */
+  shownAs?: (typed: string) => string,
 ) {
   const [shown, setShown] = useState(value);
   const typed = useRef<string[]>([]);
@@ -25,8 +31,9 @@ export function useTypedValue(
     setShown(value);
   }, [value]);
   const change = (text: string) => {
-    typed.current.push(text);
-    setShown(text);
+    const shownText = shownAs ? shownAs(text) : text;
+    typed.current.push(shownText);
+    setShown(shownText);
     onChangeText?.(text);
   };
   const settle = () => {

@@ -47,7 +47,7 @@ function checkedEdit(body: unknown): AddressFields {
   if (blanked) {
     throw new ApiError(400, 'VALIDATION_ERROR', '"{field}" must not be empty', { field: blanked });
   }
-  checkKnownCountry(fields.countryCode);
+  checkKnownCountry(fields.countryCode, 'countryCode');
   return fields;
 }
 
@@ -69,7 +69,7 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.post(BASE, { preHandler }, (req, reply) => {
     const fields = strictBody(req.body, CREATE_RULES) as AddressFields;
-    checkKnownCountry(fields.countryCode);
+    checkKnownCountry(fields.countryCode, 'countryCode');
     const customerId = customerIdOf(req);
     return answerOnce(ctx, req, reply, { route: 'address', caller: customerId }, () => ({
       status: 201,

@@ -53,7 +53,8 @@ function courierCallOf(body: unknown): CourierCall {
   }
   checkRange('pickupLat', call.pickupLat, 90);
   checkRange('pickupLng', call.pickupLng, 180);
-  if (call.pickupCountryIso?.length === 2) checkKnownCountry(call.pickupCountryIso);
+  if (call.pickupCountryIso?.length === 2)
+    checkKnownCountry(call.pickupCountryIso, 'pickupCountryIso');
   return call;
 }
 

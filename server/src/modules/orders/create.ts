@@ -97,8 +97,8 @@ function bodyOf(body: unknown, now: number): NewOrderBody {
     parcels: parcelsOf((body as { parcels?: unknown }).parcels),
   } as NewOrderBody;
   checkScheduledFor(order.scheduledFor, now);
-  checkKnownCountry(order.pickup.countryIsoA2);
-  checkKnownCountry(order.delivery.countryIsoA2);
+  checkKnownCountry(order.pickup.countryIsoA2, 'countryIsoA2');
+  checkKnownCountry(order.delivery.countryIsoA2, 'countryIsoA2');
   return order;
 }
 

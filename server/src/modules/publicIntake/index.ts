@@ -46,7 +46,7 @@ function readRequest(body: unknown): GuestRequest {
   if (request.payload && JSON.stringify(request.payload).length > MAX_PAYLOAD_CHARS) {
     throw new ApiError(400, 'VALIDATION_ERROR', '"{field}" is too large', { field: 'payload' });
   }
-  checkKnownCountry(request.pickupCountryIso);
+  checkKnownCountry(request.pickupCountryIso, 'pickupCountryIso');
   return request;
 }
 

@@ -7,7 +7,8 @@ const GUEST_COUNTRIES = COUNTRIES.filter((country) =>
   (COUNTRY_CONTEXTS.CUSTOMER_APP_GUEST_COURIER_ORDER ?? []).includes(country.code),
 );
 
-const invalidPhone = () => new ApiError(400, 'INVALID_PHONE', 'Invalid phone number');
+const invalidPhone = () =>
+  new ApiError(400, 'INVALID_PHONE', 'Invalid phone number', {}, 'contactPhone');
 
 /**
  * The visitor's number in the form a sign-in uses: a dial code of a country where guests may

@@ -59,7 +59,7 @@ export function registerRecipientRoutes(app: FastifyInstance, ctx: AppContext): 
   app.post(BASE, { preHandler }, (req, reply) => {
     const fields = strictBody(req.body, CREATE_RULES) as unknown as RecipientFields;
     checkFullName(fields.fullName);
-    checkKnownCountry(fields.countryCode);
+    checkKnownCountry(fields.countryCode, 'countryCode');
     const customerId = customerIdOf(req);
     return answerOnce(ctx, req, reply, { route: 'recipient', caller: customerId }, () => ({
       status: 201,

@@ -1,11 +1,12 @@
 import { renderWithServices } from '@/reference/countries/__tests__/renderWithServices';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
 import { startTestBackend, type TestBackend } from '@/reference/__tests__/testServer';
 import { useSheetRequest } from '@/ui/sheets/useSheetRequest';
+import { PLAIN } from '@/l10n/testing/marks';
 
 import { CourierSheet } from '../CourierSheet';
 import type { CourierRequestReceipt } from '../CourierRequestReceipt';
@@ -167,5 +168,35 @@ describe('the courier sheet', () => {
       'waiting',
     );
     expect(screen.getByTestId('courier-submit')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['"pickupAddress"', { field: 'pickupAddress' }, 'courier-address'],
+    ['"notes"', { field: 'notes' }, 'courier-notes'],
+    ['no field', {}, null],
+  ])('shows a refusal naming %s where it belongs, everything typed kept', async (_n, named, at) => {
+    const message = 'Сервис не принял значение';
+    backend.routes[REQUESTS] = () => ({
+      status: 400,
+      body: { error: 'VALIDATION_ERROR', message, ...named },
+    });
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('courier-address'), 'Ашдод');
+    fireEvent.changeText(screen.getByTestId('courier-notes'), 'Домофон 3');
+    fireEvent.press(screen.getByTestId('courier-submit'));
+    const shown = await screen.findByText(message, PLAIN, LOOPBACK);
+    expect(screen.getByTestId('courier-address').props.value).toBe('Ашдод');
+    expect(screen.getByTestId('courier-notes').props.value).toBe('Домофон 3');
+    expect(screen.getByTestId('courier-submit')).not.toBeDisabled();
+    if (at === null) {
+      expect(within(screen.getByTestId('courier-error')).getByText(message, PLAIN)).toBe(shown);
+      return;
+    }
+    const input = screen.getByTestId(at);
+    expect(input).toHaveProp('aria-invalid', true);
+    expect(shown).toHaveProp('nativeID', input.props['aria-describedby']);
+    expect(screen.queryByTestId('courier-error')).toBeNull();
+    fireEvent.changeText(input, 'Ашдод, Герцль 5');
+    expect(screen.queryByText(message, PLAIN)).toBeNull();
   });
 });

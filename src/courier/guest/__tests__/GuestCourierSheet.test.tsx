@@ -7,14 +7,31 @@ import { useState } from 'react';
 import { setLanguage } from '@/l10n';
 import { createMemoryDeviceLocale } from '@/platform/locale/memory';
 import { fieldEvent } from '@/ui/testing/sheetKeyboardProbe';
+import { PLAIN } from '@/l10n/testing/marks';
 
 import { GuestCourierSheet } from '../GuestCourierSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
 
 const PATH = '/api/public/intake/requests';
-const ISRAEL = { code: 'IL', nameRu: 'Израиль', dialCode: '+972', isDefault: true, priority: 1 };
-const MOLDOVA = { code: 'MD', nameRu: 'Молдова', dialCode: '+373', priority: 2 };
+// As the service sends them, with their national number lengths.
+const ISRAEL = {
+  code: 'IL',
+  nameRu: 'Израиль',
+  dialCode: '+972',
+  isDefault: true,
+  priority: 1,
+  phoneMinLength: 8,
+  phoneMaxLength: 9,
+};
+const MOLDOVA = {
+  code: 'MD',
+  nameRu: 'Молдова',
+  dialCode: '+373',
+  priority: 2,
+  phoneMinLength: 8,
+  phoneMaxLength: 8,
+};
 
 function SheetHost({ onDismiss }: { onDismiss: () => void }) {
   const [open, setOpen] = useState(true);
@@ -62,8 +79,8 @@ async function openSheet({
   return { onDismiss };
 }
 
-const phone = () => screen.getByTestId('guest-phone');
-const country = () => screen.getByTestId('guest-country-value');
+const phone = () => screen.getByTestId('guest-phone-input');
+const country = () => screen.getByTestId('guest-phone-country-value');
 const submit = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('guest-submit')));
 };
@@ -71,7 +88,7 @@ const submit = async () => {
 describe('public courier sheet', () => {
   it('sends a number typed with "+", the dial digits and a leading zero as national digits', async () => {
     await openSheet();
-    await waitFor(() => expect(country()).toHaveTextContent('🇮🇱Израиль+972'));
+    await waitFor(() => expect(country()).toHaveTextContent('+972'));
     fireEvent.changeText(phone(), '+972 050-123-45-67');
     fireEvent(phone(), 'blur', fieldEvent(1));
     expect(phone()).toHaveProp('value', '501234567');
@@ -98,7 +115,7 @@ describe('public courier sheet', () => {
 
   it('asks about notifications only once the success panel is closed', async () => {
     const { onDismiss } = await openSheet({ host: true });
-    await waitFor(() => expect(country()).toHaveTextContent('Израиль', { exact: false }));
+    await waitFor(() => expect(country()).toHaveTextContent('+972'));
     fireEvent.changeText(phone(), '0501234567');
     await submit();
     const close = await screen.findByText('Закрыть');
@@ -111,9 +128,9 @@ describe('public courier sheet', () => {
 
   it('takes the country of a number pasted with its "+" and dial code', async () => {
     await openSheet();
-    await waitFor(() => expect(country()).toHaveTextContent('🇮🇱Израиль+972'));
+    await waitFor(() => expect(country()).toHaveTextContent('+972'));
     fireEvent.changeText(phone(), '+373 69 123 457');
-    expect(country()).toHaveTextContent('🇲🇩Молдова+373');
+    await waitFor(() => expect(country()).toHaveTextContent('+373'));
     expect(phone()).toHaveProp('value', '69123457');
     await submit();
     expect(view.bodiesTo(PATH)).toMatchObject([
@@ -121,23 +138,43 @@ describe('public courier sheet', () => {
     ]);
   });
 
-  it('starts on the country of the device region and normalises the number on a new choice', async () => {
+  it('starts on the country of the device region, and a pasted dial code changes it', async () => {
     await openSheet({ localeName: 'ro_MD' });
-    await waitFor(() => expect(country()).toHaveTextContent('🇲🇩Молдова+373'));
+    await waitFor(() => expect(country()).toHaveTextContent('+373'));
     fireEvent.changeText(phone(), '+972 50 123 4567');
-    fireEvent.press(screen.getByTestId('guest-country'));
-    await act(async () => fireEvent.press(screen.getByTestId('country-row-IL')));
-    expect(country()).toHaveTextContent('Израиль', { exact: false });
+    await waitFor(() => expect(country()).toHaveTextContent('+972'));
     expect(phone()).toHaveProp('value', '501234567');
     expect(screen.getByText('\u2066+972\u2069 • Введите номер без +')).toBeTruthy();
   });
 
+  it('shows a refusal of the number under the phone field, the number kept', async () => {
+    const message = 'Неверный номер телефона';
+    await openSheet({
+      answer: () => ({
+        status: 400,
+        body: { error: 'INVALID_PHONE', message, field: 'contactPhone' },
+      }),
+    });
+    await waitFor(() => expect(country()).toHaveTextContent('+972'));
+    fireEvent.changeText(phone(), '0501234567');
+    await submit();
+    const shown = await screen.findByText(message, PLAIN);
+    expect(phone()).toHaveProp('aria-invalid', true);
+    expect(shown).toHaveProp('nativeID', phone().props['aria-describedby']);
+    expect(screen.queryByTestId('guest-error')).toBeNull();
+    expect(phone()).toHaveProp('value', '0501234567');
+    fireEvent.changeText(phone(), '0501234568');
+    expect(screen.queryByText(message, PLAIN)).toBeNull();
+  });
+
   it.each([
     ['six digits', '050123'],
+    // Seven digits are a number somewhere, not in Israel.
+    ['seven digits', '050 123 45'],
     ['fifteen digits', '123456789012345'],
   ])('refuses %s before sending anything', async (_name, typed) => {
     await openSheet();
-    await waitFor(() => expect(country()).toHaveTextContent('Израиль', { exact: false }));
+    await waitFor(() => expect(country()).toHaveTextContent('+972'));
     fireEvent.changeText(phone(), typed);
     await submit();
     expect(screen.getByText('Введите корректный номер телефона')).toBeTruthy();
@@ -146,7 +183,8 @@ describe('public courier sheet', () => {
 
   it('says no country is configured and sends nothing for an empty list', async () => {
     await openSheet({ countries: [] });
-    await waitFor(() => expect(country()).toHaveTextContent('Страны не настроены'));
+    // Under the phone field, and once more in the error line when the visitor sends.
+    await screen.findByText('Страны не настроены');
     fireEvent.changeText(phone(), '0501234567');
     await submit();
     expect(screen.getAllByText('Страны не настроены')).toHaveLength(2);
@@ -179,7 +217,7 @@ describe('public courier sheet', () => {
     ],
   ])('shows %s and keeps the number for another try', async (_name, reply, text) => {
     await openSheet({ answer: () => reply });
-    await waitFor(() => expect(country()).toHaveTextContent('Израиль', { exact: false }));
+    await waitFor(() => expect(country()).toHaveTextContent('+972'));
     fireEvent.changeText(phone(), '0501234567');
     await submit();
     expect(await screen.findByText(text)).toBeTruthy();
@@ -191,7 +229,7 @@ describe('public courier sheet', () => {
   it('keeps the submit busy and disabled while the request is on its way', async () => {
     let release: (reply: Reply) => void = () => {};
     await openSheet({ answer: () => new Promise<Reply>((resolve) => (release = resolve)) });
-    await waitFor(() => expect(country()).toHaveTextContent('Израиль', { exact: false }));
+    await waitFor(() => expect(country()).toHaveTextContent('+972'));
     fireEvent.changeText(phone(), '0501234567');
     await submit();
     await waitFor(() => expect(view.requestsTo(PATH)).toHaveLength(1));

@@ -18,8 +18,24 @@ jest.mock('@/navigation/navigate', () => ({
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
 
 const PATH = '/api/public/intake/requests';
-const ISRAEL = { code: 'IL', nameRu: 'Израиль', dialCode: '+972', priority: 1 };
-const MOLDOVA = { code: 'MD', nameRu: 'Молдова', dialCode: '+373', isDefault: true, priority: 2 };
+// As the service sends them, with their national number lengths.
+const ISRAEL = {
+  code: 'IL',
+  nameRu: 'Израиль',
+  dialCode: '+972',
+  priority: 1,
+  phoneMinLength: 8,
+  phoneMaxLength: 9,
+};
+const MOLDOVA = {
+  code: 'MD',
+  nameRu: 'Молдова',
+  dialCode: '+373',
+  isDefault: true,
+  priority: 2,
+  phoneMinLength: 8,
+  phoneMaxLength: 8,
+};
 
 type View = Awaited<ReturnType<typeof renderScreen>>;
 let view: View;
@@ -40,12 +56,12 @@ async function openWizard(
 }
 
 const next = () => screen.getByTestId('guest-next');
-const dialCode = () => screen.getByTestId('guest-dial-code-value');
+const dialCode = () => screen.getByTestId('guest-wizard-phone-country-value');
 
 async function fillWho(name: string, phone: string, dial = '+373') {
-  await waitFor(() => expect(dialCode()).toHaveTextContent(`🇲🇩${dial}`));
+  await waitFor(() => expect(dialCode()).toHaveTextContent(dial));
   fireEvent.changeText(screen.getByTestId('guest-name'), name);
-  fireEvent.changeText(screen.getByTestId('guest-wizard-phone'), phone);
+  fireEvent.changeText(screen.getByTestId('guest-wizard-phone-input'), phone);
 }
 
 const title = (text: string) => screen.getByRole('header', { name: text });
@@ -58,12 +74,15 @@ describe('guest wizard', () => {
       screen.getByTestId('guest-step-counter', { includeHiddenElements: true }),
     ).toHaveTextContent('1 / 3');
     await fillWho('А', '069-123-456');
-    expect(screen.getByTestId('guest-wizard-phone')).toHaveProp('value', '069123456');
+    expect(screen.getByTestId('guest-wizard-phone-input')).toHaveProp('value', '069-123-456');
     expect(next()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('guest-name'), ' Ан ');
     expect(next()).toBeEnabled();
-    fireEvent.changeText(screen.getByTestId('guest-wizard-phone'), '0691');
-    expect(next()).toBeDisabled();
+    // Moldovan numbers have eight national digits, no fewer and no more.
+    for (const typed of ['0691', '069 123 45', '069 123 456 7']) {
+      fireEvent.changeText(screen.getByTestId('guest-wizard-phone-input'), typed);
+      expect(next()).toBeDisabled();
+    }
   });
 
   it('walks all three steps, skipping the second with the typed address kept, and sends', async () => {
@@ -100,9 +119,9 @@ describe('guest wizard', () => {
   it('drops the trunk zero of an Israeli number after choosing Israel', async () => {
     await openWizard();
     await fillWho('Дана', '0501234567');
-    fireEvent.press(screen.getByTestId('guest-dial-code'));
+    fireEvent.press(screen.getByTestId('guest-wizard-phone-country'));
     await act(async () => fireEvent.press(screen.getByTestId('country-row-IL')));
-    expect(dialCode()).toHaveTextContent('🇮🇱+972');
+    expect(dialCode()).toHaveTextContent('+972');
     fireEvent.press(next());
     fireEvent.press(screen.getByTestId('guest-next'));
     await act(async () => fireEvent.press(screen.getByTestId('guest-send')));
@@ -111,18 +130,19 @@ describe('guest wizard', () => {
   });
 
   it.each([
-    ['+373 69 123 456', '🇲🇩+373', '+37369123456'],
-    ['+972 50-123-4567', '🇮🇱+972', '+972501234567'],
-    ['972501234567', '🇮🇱+972', '+972501234567'],
+    ['+373 69 123 456', '+373', '+37369123456'],
+    ['+972 50-123-4567', '+972', '+972501234567'],
+    ['972501234567', '+972', '+972501234567'],
   ])(
     'reads the dial code of %p once, in the dial-code box and the summary',
     async (typed, box, full) => {
       await openWizard();
       await fillWho('Дана', '');
-      fireEvent.press(screen.getByTestId('guest-dial-code'));
+      fireEvent.press(screen.getByTestId('guest-wizard-phone-country'));
       await act(async () => fireEvent.press(screen.getByTestId('country-row-IL')));
-      fireEvent.changeText(screen.getByTestId('guest-wizard-phone'), typed);
-      expect(dialCode()).toHaveTextContent(box);
+      fireEvent.changeText(screen.getByTestId('guest-wizard-phone-input'), typed);
+      // The box starts again on the country read from the number.
+      await waitFor(() => expect(dialCode()).toHaveTextContent(box));
       fireEvent.press(next());
       fireEvent.press(screen.getByTestId('guest-next'));
       expect(screen.getByText(full, PLAIN)).toBeTruthy();
@@ -162,6 +182,52 @@ describe('guest wizard', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['"contactPhone"', 'contactPhone', 'Кто вы?', 'guest-wizard-phone-input'],
+    ['"contactName"', 'contactName', 'Кто вы?', 'guest-name'],
+    ['"pickupAddress"', 'pickupAddress', 'Куда забрать?', 'guest-address'],
+  ])(
+    'takes a refusal naming %s to its step and field, everything kept',
+    async (_n, field, step, at) => {
+      const message = 'Сервис не принял значение';
+      await openWizard(() => ({
+        status: 400,
+        body: { error: 'VALIDATION_ERROR', message, field },
+      }));
+      await fillWho('Анна', '069123456');
+      fireEvent.press(next());
+      fireEvent.changeText(screen.getByTestId('guest-address'), 'Кишинёв, Пушкина 12');
+      fireEvent.press(screen.getByTestId('guest-next'));
+      await act(async () => fireEvent.press(screen.getByTestId('guest-send')));
+      await waitFor(() => expect(title(step)).toBeTruthy());
+      const shown = await screen.findByText(message, PLAIN);
+      const input = screen.getByTestId(at);
+      expect(input).toHaveProp('aria-invalid', true);
+      expect(shown).toHaveProp('nativeID', input.props['aria-describedby']);
+      expect(go).not.toHaveBeenCalled();
+      // Nothing typed is lost on the way back to the summary.
+      if (step === 'Кто вы?') {
+        await waitFor(() =>
+          expect(screen.getByTestId('guest-wizard-phone-input')).toHaveProp('value', '69123456'),
+        );
+        expect(screen.getByTestId('guest-name')).toHaveProp('value', 'Анна');
+        fireEvent.press(next());
+      }
+      expect(screen.getByTestId('guest-address')).toHaveProp('value', 'Кишинёв, Пушкина 12');
+    },
+  );
+
+  it('shows a refusal naming no field on the summary, in the service words', async () => {
+    const message = 'Заявка не принята';
+    await openWizard(() => ({ status: 400, body: { error: 'REQUEST_REJECTED', message } }));
+    await fillWho('Анна', '069123456');
+    fireEvent.press(next());
+    fireEvent.press(screen.getByTestId('guest-next'));
+    await act(async () => fireEvent.press(screen.getByTestId('guest-send')));
+    expect(await screen.findByText(message, PLAIN)).toBeTruthy();
+    expect(title('Подтверждение')).toBeTruthy();
+  });
+
   it('steps back by the arrow and the back key, and leaves for the welcome screen from the first', async () => {
     await openWizard();
     await fillWho('Анна', '069123456');
@@ -179,7 +245,7 @@ describe('guest wizard', () => {
   it('lets an open sheet take the back key first, even after the wizard drew itself again', async () => {
     await openWizard();
     await fillWho('Анна', '069123456');
-    fireEvent.press(screen.getByTestId('guest-dial-code'));
+    fireEvent.press(screen.getByTestId('guest-wizard-phone-country'));
     expect(screen.getByTestId('country-row-IL')).toBeTruthy();
     // The screen under the sheet is hidden from screen readers, not from a change of its state.
     const name = screen.getByTestId('guest-name', { includeHiddenElements: true });
@@ -192,12 +258,14 @@ describe('guest wizard', () => {
 
   it('uses the built-in countries when the directory cannot be asked', async () => {
     await openWizard(undefined, () => ({ status: 503, body: {} }));
-    await waitFor(() => expect(dialCode()).toHaveTextContent('🇮🇱+972'));
+    await waitFor(() => expect(dialCode()).toHaveTextContent('+972'));
   });
 
   it('says no country is configured for an empty list', async () => {
     await openWizard(undefined, () => ({ status: 200, body: { countries: [] } }));
     expect(await screen.findByText('Страны не настроены')).toBeTruthy();
-    expect(dialCode()).toHaveTextContent('…');
+    fireEvent.changeText(screen.getByTestId('guest-name'), 'Анна');
+    fireEvent.changeText(screen.getByTestId('guest-wizard-phone-input'), '0501234567');
+    expect(next()).toBeDisabled();
   });
 });

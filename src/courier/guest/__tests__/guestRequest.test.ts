@@ -5,12 +5,9 @@ import {
   checkSheetPhone,
   deviceRegion,
   sheetBody,
-  sheetCountry,
   sheetFailureText,
-  sheetPhoneInput,
   whoIsComplete,
   wizardBody,
-  wizardPhone,
   type WizardValues,
 } from '../guestRequest';
 
@@ -32,44 +29,35 @@ describe('device region', () => {
   ])('of %p is %p', (name, region) => {
     expect(deviceRegion(name)).toBe(region);
   });
-
-  it('chooses the country of the region when offered, else the default', () => {
-    expect(sheetCountry(countries, 'MD')?.code).toBe('MD');
-    expect(sheetCountry(countries, 'US')?.code).toBe('IL');
-    expect(sheetCountry(countries, null)?.code).toBe('IL');
-    expect(sheetCountry([], 'MD')).toBeNull();
-  });
 });
 
 describe('public sheet phone', () => {
-  it('accepts only digits, spaces, "+" and "-" as typed', () => {
-    expect(sheetPhoneInput('+972 (50) 123-45a67')).toBe('+972 50 123-4567');
+  // As the phone field reports it: national digits and its check by the country's rule.
+  it.each([
+    [ISRAEL, '501234567', '+972501234567'],
+    [MOLDOVA, '69123456', '+37369123456'],
+  ])('in %s, %p goes out as %p', (country, national, full) => {
+    expect(checkSheetPhone({ country, national, state: 'valid' })).toEqual({
+      ok: true,
+      country,
+      national,
+      full,
+    });
   });
 
   it.each([
-    ['+972 050-123-45-67', ISRAEL, '501234567', '+972501234567'],
-    ['0501234567', ISRAEL, '501234567', '+972501234567'],
-    ['972501234567', ISRAEL, '501234567', '+972501234567'],
-    ['069 123 456', MOLDOVA, '69123456', '+37369123456'],
-    ['1234567', MOLDOVA, '1234567', '+3731234567'],
-  ])('%p in %s is national %p, full %p', (text, country, national, full) => {
-    expect(checkSheetPhone(text, country)).toEqual({ ok: true, country, national, full });
-  });
-
-  it.each([
-    ['123456', ISRAEL],
-    ['123456789012345', ISRAEL],
-    ['+972', ISRAEL],
-    ['', MOLDOVA],
-  ])('%p in %s is refused as not a phone', (text, country) => {
-    expect(checkSheetPhone(text, country)).toEqual({
+    ['a number the field marks invalid', ISRAEL, '5012345', 'invalid'],
+    ['an empty number', MOLDOVA, '', 'empty'],
+    ['fifteen digits, however the field judged them', ISRAEL, '123456789012345', 'valid'],
+  ] as const)('refuses %s as not a phone', (_name, country, national, state) => {
+    expect(checkSheetPhone({ country, national, state })).toEqual({
       ok: false,
       error: 'courier_request.public.error.invalid_phone',
     });
   });
 
   it('is refused without a country', () => {
-    expect(checkSheetPhone('0501234567', null)).toEqual({
+    expect(checkSheetPhone({ country: null, national: '', state: 'empty' })).toEqual({
       ok: false,
       error: 'country.not_configured',
     });
@@ -143,30 +131,24 @@ describe('public sheet failure text', () => {
 describe('guest wizard', () => {
   const values = (extra: Partial<WizardValues> = {}): WizardValues => ({
     name: '  Анна ',
-    dialCode: '+972',
-    phone: '0501234567',
+    phone: '+972501234567',
     address: '',
     note: '',
     trap: '',
     ...extra,
   });
 
-  it('drops the trunk zero of the typed number, as the service does', () => {
-    expect(wizardPhone('+972', '050-123 4567')).toBe('+972501234567');
-  });
-
   it.each([
-    ['Ан', '+972', '0501234567', true],
-    ['А', '+972', '0501234567', false],
-    ['  А  ', '+972', '0501234567', false],
-    ['Анна', '+972', '1234', false],
-    ['Анна', '+972', '12345', true],
-    ['Анна', '+972', '', false],
-    ['Анна', '+373', '69123456', true],
-    ['Анна', '', '0501234567', false],
-    ['Анна', '+972', '+37369123456', false],
-  ])('name %p with %s %p may go on: %p', (name, dialCode, phone, complete) => {
-    expect(whoIsComplete(name, dialCode, phone)).toBe(complete);
+    ['Ан', '+972501234567', 'valid', true],
+    ['А', '+972501234567', 'valid', false],
+    ['  А  ', '+972501234567', 'valid', false],
+    ['Анна', '+9725012345', 'invalid', false],
+    ['Анна', '', 'empty', false],
+    ['Анна', '+37369123456', 'valid', true],
+    // The field's own verdict stands only for a number in international form.
+    ['Анна', '501234567', 'valid', false],
+  ] as const)('name %p with %p (%s) may go on: %p', (name, phone, state, complete) => {
+    expect(whoIsComplete(name, phone, state)).toBe(complete);
   });
 
   it.each([

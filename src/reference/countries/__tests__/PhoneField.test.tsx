@@ -11,8 +11,24 @@ import { PhoneField } from '../PhoneField';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
 
-const ISRAEL = { code: 'IL', nameEn: 'Israel', dialCode: '+972', isDefault: true, priority: 1 };
-const MOLDOVA = { code: 'MD', nameEn: 'Moldova', dialCode: '+373', priority: 2 };
+// As the service sends them, with the national number lengths of each country.
+const ISRAEL = {
+  code: 'IL',
+  nameEn: 'Israel',
+  dialCode: '+972',
+  isDefault: true,
+  priority: 1,
+  phoneMinLength: 8,
+  phoneMaxLength: 9,
+};
+const MOLDOVA = {
+  code: 'MD',
+  nameEn: 'Moldova',
+  dialCode: '+373',
+  priority: 2,
+  phoneMinLength: 8,
+  phoneMaxLength: 8,
+};
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -69,13 +85,16 @@ describe('PhoneField', () => {
     expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
-  it('marks the number invalid below seven national digits', async () => {
+  it("marks the number invalid below its country's fewest national digits", async () => {
     const { onChanged, input } = renderField();
     await waitFor(() => expect(onChanged).toHaveBeenCalled());
     expect(screen.queryByTestId('phone-field-invalid')).toBeNull();
     fireEvent.changeText(input(), '0-12345');
     expect(screen.getByTestId('phone-field-invalid')).toBeTruthy();
+    // Seven digits would do for a number of no known country; Israel's have eight at least.
     fireEvent.changeText(input(), '0-1234567');
+    expect(screen.getByTestId('phone-field-invalid')).toBeTruthy();
+    fireEvent.changeText(input(), '0-12345678');
     expect(screen.getByTestId('phone-field-valid')).toBeTruthy();
   });
 
@@ -101,12 +120,24 @@ describe('PhoneField', () => {
     expect(screen.getByTestId('phone-field-valid')).toBeTruthy();
   });
 
-  it("marks a number longer than its country's numbers invalid", async () => {
+  it.each([
+    ['longer', '69 123 4578'],
+    ['shorter', '69 123 4'],
+  ])("marks a number %s than its country's numbers invalid", async (_name, typed) => {
     const { lastReport, input } = renderField({ initialCountryCode: 'MD' });
     await waitFor(() => expect(lastReport().country).toBe('MD'));
-    fireEvent.changeText(input(), '69 123 4578');
+    fireEvent.changeText(input(), typed);
     expect(lastReport().state).toBe('invalid');
     expect(screen.getByTestId('phone-field-invalid')).toBeTruthy();
+  });
+
+  it('shows the number without its dial code also when it is the number shown already', async () => {
+    const { lastReport, input } = renderField();
+    await waitFor(() => expect(lastReport().country).toBe('IL'));
+    for (const typed of ['972501234567', '+972 0501234567', '05012345a67']) {
+      fireEvent.changeText(input(), typed);
+      expect(input()).toHaveProp('value', typed === '05012345a67' ? '0501234567' : '501234567');
+    }
   });
 
   it('replaces the text by its national digits when it loses focus', async () => {

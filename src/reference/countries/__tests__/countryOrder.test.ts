@@ -19,6 +19,8 @@ const make = (fields: Partial<Country>): Country => ({
   dialCode: '+1',
   isDefault: false,
   priority: null,
+  phoneMinLength: null,
+  phoneMaxLength: null,
   ...fields,
 });
 
@@ -159,8 +161,20 @@ describe('readCountries', () => {
         dialCode: '+972',
         isDefault: false,
         priority: 1,
+        phoneMinLength: null,
+        phoneMaxLength: null,
       },
     ]);
+  });
+
+  it.each([
+    [{ phoneMinLength: 8, phoneMaxLength: '9' }, 8, 9],
+    // Only a whole count of digits says something about the numbers.
+    [{ phoneMinLength: 0, phoneMaxLength: 8.5 }, null, null],
+    [{ phoneMinLength: null }, null, null],
+  ])('reads the national number lengths of %p', (lengths, min, max) => {
+    const [country] = readCountries({ countries: [{ code: 'IL', dialCode: '+972', ...lengths }] });
+    expect([country?.phoneMinLength, country?.phoneMaxLength]).toEqual([min, max]);
   });
 
   it.each([[null], ['text'], [{ countries: null }], [{}]])('reads %p as an empty list', (body) => {

@@ -4,7 +4,6 @@ import {
   isValidNational,
   joinInternational,
   nationalDigits,
-  normalizeLocalInput,
   splitDialled,
   splitInternational,
 } from '../phoneRules';
@@ -32,14 +31,30 @@ describe('nationalDigits and validity', () => {
     // dial code is three digits too long for Israel.
     ['69 123 457', 'MD', true],
     ['069 123 4578', 'MD', false],
+    ['069 123 45', 'MD', false],
     ['37369123457', 'IL', false],
     ['052 123 4567', 'IL', true],
+    // Israel's shortest numbers (landlines) have eight digits, not seven.
+    ['02 123 4567', 'IL', true],
+    ['02 123 456', 'IL', false],
     ['912 345 67 89', 'RU', true],
-    // A country the app has no rule for may fill an international number's fifteen digits.
-    ['12345678901234', 'XX', false],
-    ['1234567890123', 'XX', true],
+    ['912 345 67 8', 'RU', false],
   ])('%p under %p is valid: %p', (text, code, valid) => {
-    const country = countries.find((c) => c.code === code) ?? { code, dialCode: '+44' };
+    const country = countries.find((c) => c.code === code);
+    expect(isValidNational(text, country)).toBe(valid);
+  });
+
+  it.each([
+    // The directory's counts, whatever the country.
+    ['12345678', { phoneMinLength: 9, phoneMaxLength: 11 }, false],
+    ['123456789', { phoneMinLength: 9, phoneMaxLength: 11 }, true],
+    ['123456789012', { phoneMinLength: 9, phoneMaxLength: 11 }, false],
+    // Without them, seven digits and what an international number's fifteen leave.
+    ['123456', {}, false],
+    ['1234567890123', {}, true],
+    ['12345678901234', {}, false],
+  ])('%p under a country with %p is valid: %p', (text, lengths, valid) => {
+    const country = { dialCode: '+44', phoneMinLength: null, phoneMaxLength: null, ...lengths };
     expect(isValidNational(text, country)).toBe(valid);
   });
 
@@ -88,20 +103,6 @@ describe('splitInternational', () => {
 
   it.each(['+37', '+1 212 555', '373 69 123 457', ''])('%p names no country', (text) => {
     expect(splitInternational(text, countries)).toBeNull();
-  });
-});
-
-describe('normalizeLocalInput', () => {
-  it.each([
-    ['+972 050-123-45 67', israel, '501234567'],
-    ['972501234567', israel, '501234567'],
-    ['0501234567', israel, '501234567'],
-    // Only one "+" is dropped, and the dial digits only at the start.
-    ['++972501', israel, '+972501'],
-    ['50972', israel, '50972'],
-    ['+7 (912) 000', { dialCode: '+7' }, '(912)000'],
-  ])('%p for %o → %p', (text, country, expected) => {
-    expect(normalizeLocalInput(text, country)).toBe(expected);
   });
 });
 
