@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AccessibilityInfo, DeviceEventEmitter, Text } from 'react-native';
 
 import { PrimaryButton } from '@/ui/buttons/Buttons';
+import { SelectField } from '@/ui/fields/SelectField';
 
 import { useConfirm, type Confirm } from '@/ui/feedback/ConfirmHost';
 import { useSnackbar, type SnackbarApi } from '@/ui/feedback/SnackbarHost';
@@ -78,15 +79,22 @@ describe('ConfirmDialog', () => {
     focus.mockRestore();
   });
 
-  it('gives the screen reader back to the button that opened it once it closes', async () => {
+  it.each([
+    [
+      'a button',
+      (open: () => void) => <PrimaryButton label="Удалить адрес" onPress={open} testID="opener" />,
+    ],
+    [
+      'a drop-down field',
+      (open: () => void) => (
+        <SelectField label="Страна" disabled={false} onPress={open} testID="opener">
+          <Text>Удалить адрес</Text>
+        </SelectField>
+      ),
+    ],
+  ])('gives the screen reader back to %s that opened it once it closes', async (_what, opener) => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    renderHosts((confirm) => (
-      <PrimaryButton
-        label="Удалить адрес"
-        onPress={() => void confirm(deleteAddress)}
-        testID="opener"
-      />
-    ));
+    renderHosts((confirm) => opener(() => void confirm(deleteAddress)));
     await act(async () => fireEvent.press(screen.getByText('Удалить адрес')));
     await screen.findByText(deleteAddress.body);
     await waitFor(() => expect(focus).toHaveBeenCalled());

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useNotedPress } from '@/ui/a11y/focus';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText } from '@/ui/text/AppText';
 import { usePalette } from '@/ui/theme';
@@ -38,7 +39,8 @@ export function SelectField({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
-      onPress={onPress}
+      // The picker it opens gives the phone's screen reader back to this field when it closes.
+      {...useNotedPress(onPress)}
       style={[styles.field, { backgroundColor: palette.neutralContainer }, style]}
       testID={testID}
     >
