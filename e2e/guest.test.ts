@@ -79,7 +79,7 @@ describe('a visitor asks for a courier', () => {
     await page.getByTestId('guest-submit').click();
     await page.getByText('הזינו מספר טלפון תקין').waitFor();
     await settledScreenshot(page, 'guest-sheet-error-he-dark');
-    await page.getByTestId('guest-phone').fill('052-765-43-55');
+    await page.getByTestId('guest-phone-input').fill('052-765-43-55');
     await page.getByTestId('guest-submit').click();
     await page.getByTestId('guest-success').waitFor();
     await settledScreenshot(page, 'guest-sheet-success-he-dark');
