@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
 import {
+  journeysOnFreshData,
   noteSecret,
-  openBrowser,
   screenshot,
   signInByApi,
   signInByPassword,
-  startService,
   waitForPath,
-  type AppSession,
-  type Service,
 } from './harness';
 
 // Past the rise of a sheet: a picker that closed the form under it had done so by then.
@@ -32,24 +29,14 @@ const tables = Object.fromEntries(
   ]),
 ) as Record<Language, Record<string, string>>;
 
-let service: Service;
-let app: AppSession | null = null;
-before(async () => {
-  service = await startService();
-});
-after(() => service.stop());
-afterEach(async () => {
-  await app?.close();
-  app = null;
-  await service.call('POST', '/dev/reset');
-});
+const journeys = journeysOnFreshData();
 
-async function open(language: Language) {
-  app = await openBrowser({
+async function open(language: Language, path: string) {
+  const { page } = await journeys.open(path, {
     locale: language === 'he' ? 'he-IL' : 'ru-RU',
     storage: { 'karvelo.secure.fp.profile.locale': language },
   });
-  return app.page;
+  return page;
 }
 
 async function pick(page: Page, field: string, code: string) {
@@ -66,7 +53,6 @@ const value = (page: Page, testID: string) => page.getByTestId(testID).inputValu
 
 async function signIn(page: Page) {
   noteSecret(CUSTOMER.password);
-  await page.goto(service.url + '/auth/phone');
   await page.getByTestId('mode-password').click();
   await page.getByTestId('phone-field-input').fill(CUSTOMER.phone.replace('+972', ''));
   await page.getByTestId('password-input').fill(CUSTOMER.password);
@@ -96,7 +82,7 @@ async function readNewestOrder(page: Page, t: Record<string, string>, language: 
 }
 
 async function sendToMoldova(page: Page, t: Record<string, string>, language: Language) {
-  await page.goto(service.url + '/order/new');
+  await page.goto(journeys.service.url + '/order/new');
   await page.getByTestId('choice-row').first().click();
   await page.getByTestId('wizard-next').click();
   await page.getByTestId('wizard-recipient-add').click();
@@ -125,7 +111,7 @@ async function sendToMoldova(page: Page, t: Record<string, string>, language: La
 }
 
 async function addInUkraine(page: Page, language: Language) {
-  await page.goto(service.url + '/recipients');
+  await page.goto(journeys.service.url + '/recipients');
   await page.getByTestId('recipients-screen-add').click();
   // A new recipient starts where the last one went.
   await page.getByTestId('recipient-phone-country').getByText('+373').waitFor();
@@ -141,7 +127,7 @@ async function addInUkraine(page: Page, language: Language) {
 }
 
 async function callCourier(page: Page, bookAddress: string, language: Language) {
-  await page.goto(service.url + '/send');
+  await page.goto(journeys.service.url + '/send');
   await page.getByTestId('send-courier').click();
   await page.getByTestId('courier-submit').waitFor();
   await page.getByTestId('courier-address-help').getByText(bookAddress, { exact: false }).waitFor();
@@ -155,17 +141,27 @@ for (const language of ['ru', 'he'] as const) {
   const t = tables[language];
   describe(`sending abroad in ${language}`, () => {
     it('a customer reads her newest order, sends to a new recipient in Moldova, adds one in Ukraine and calls a courier', async () => {
-      const page = await open(language);
+      const page = await open(language, '/auth/phone');
       await signIn(page);
       await readNewestOrder(page, t, language);
       await sendToMoldova(page, t, language);
 
-      const session = await signInByPassword(service, CUSTOMER);
+      const session = await signInByPassword(journeys.service, CUSTOMER);
       const token = session.accessToken;
-      const orders = await service.call('GET', '/api/customer/orders?limit=1', undefined, token);
+      const orders = await journeys.service.call(
+        'GET',
+        '/api/customer/orders?limit=1',
+        undefined,
+        token,
+      );
       const [made] = orders.body.items;
       assert.deepEqual([made.recipientName, made.destinationCountry], ['Мария Чобану', 'MD']);
-      const detail = await service.call('GET', `/api/customer/orders/${made.id}`, undefined, token);
+      const detail = await journeys.service.call(
+        'GET',
+        `/api/customer/orders/${made.id}`,
+        undefined,
+        token,
+      );
       assert.deepEqual(
         [detail.body.destination.phone, detail.body.destination.city],
         ['+37369123457', 'Кишинёв'],
@@ -173,19 +169,29 @@ for (const language of ['ru', 'he'] as const) {
       await waitForPath(page, `/orders/${made.id}`);
 
       await addInUkraine(page, language);
-      const recipients = await service.call('GET', '/api/customer/recipients', undefined, token);
+      const recipients = await journeys.service.call(
+        'GET',
+        '/api/customer/recipients',
+        undefined,
+        token,
+      );
       const oleg = recipients.body.items.find(
         (r: { fullName: string }) => r.fullName === 'Олег Руснак',
       );
       assert.deepEqual([oleg?.phone, oleg?.countryCode], ['+380671234567', 'UA']);
 
-      const addresses = await service.call('GET', '/api/customer/addresses', undefined, token);
+      const addresses = await journeys.service.call(
+        'GET',
+        '/api/customer/addresses',
+        undefined,
+        token,
+      );
       const first = addresses.body.items[0];
       const bookAddress = [first.city, first.addressLine1, first.addressLine2]
         .filter((part: string | undefined) => part?.trim())
         .join(', ');
       await callCourier(page, bookAddress, language);
-      const requests = await service.call(
+      const requests = await journeys.service.call(
         'GET',
         '/api/customer/intake/requests?active=true&lang=ru',
         undefined,
@@ -195,8 +201,7 @@ for (const language of ['ru', 'he'] as const) {
     });
 
     it('a visitor asks for a courier from Moldova', async () => {
-      const page = await open(language);
-      await page.goto(service.url);
+      const page = await open(language, '/welcome');
       await waitForPath(page, '/welcome');
       await page.getByTestId('welcome-courier').click();
       await page.getByTestId('guest-phone-input').fill('69123457');
@@ -216,9 +221,14 @@ for (const language of ['ru', 'he'] as const) {
       await page.getByText(t['perm.not_now']!, { exact: true }).click();
 
       // The same number, signed in, finds its request: what the service stored under it.
-      const session = await signInByApi(service, '+37369123457');
-      await service.call('POST', '/api/customer/auth/link-guest-orders', {}, session.accessToken);
-      const requests = await service.call(
+      const session = await signInByApi(journeys.service, '+37369123457');
+      await journeys.service.call(
+        'POST',
+        '/api/customer/auth/link-guest-orders',
+        {},
+        session.accessToken,
+      );
+      const requests = await journeys.service.call(
         'GET',
         '/api/customer/intake/requests?active=true&lang=ru',
         undefined,

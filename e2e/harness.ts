@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { after } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import {
   chromium,
@@ -364,6 +364,50 @@ export async function openSignedInAt(
   await app.page.goto(service.url + path);
   await waitForPath(app.page, path);
   return app;
+}
+
+export interface OpenAtOptions extends OpenOptions {
+  /** Signed in as this phone (a stored session of a real sign-in); a visitor without it. */
+  as?: string;
+}
+
+/**
+ * One service for a file's journeys. The apps a journey opens close after it and the demo data is
+ * put back, so every journey starts from the same data.
+ */
+export function journeysOnFreshData(env: Record<string, string> = {}) {
+  let started: Service | null = null;
+  const opened = new Set<AppSession>();
+  const service = (): Service => {
+    if (!started) throw new Error('the service starts before the first journey');
+    return started;
+  };
+  before(async () => {
+    started = await startService(env);
+  });
+  after(() => started?.stop());
+  afterEach(async () => {
+    await Promise.all([...opened].map((app) => app.close()));
+    await service().call('POST', '/dev/reset');
+  });
+  /** The app at `path`, with the session's access token (blank for a visitor). */
+  async function open(path: string, { as, ...options }: OpenAtOptions = {}) {
+    const session = as ? await signInByApi(service(), as) : null;
+    const storage = { ...(session ? storedSession(session) : {}), ...options.storage };
+    const app = await openBrowser({ ...options, storage });
+    const close = async () => {
+      if (opened.delete(app)) await app.close();
+    };
+    opened.add(app);
+    await app.page.goto(service().url + path);
+    return { ...app, close, token: session?.accessToken ?? '' };
+  }
+  return {
+    get service() {
+      return service();
+    },
+    open,
+  };
 }
 
 /**

@@ -1,43 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
-import {
-  openBrowser,
-  screenshot,
-  signInByApi,
-  startService,
-  storedSession,
-  type AppSession,
-  type OpenOptions,
-  type Service,
-} from './harness';
+import { journeysOnFreshData, screenshot, type OpenOptions } from './harness';
 
 const { phone } = DEMO_CUSTOMERS.withPassword;
 
-let service: Service;
-let app: AppSession | null = null;
-before(async () => {
-  service = await startService();
-});
-after(() => service.stop());
-afterEach(async () => {
-  await app?.close();
-  app = null;
-  await service.call('POST', '/dev/reset');
-});
+const journeys = journeysOnFreshData();
 
 /** The app signed in as the demo customer, on `path`. */
 async function openAs(path: string, options: OpenOptions = {}) {
-  const session = await signInByApi(service, phone);
-  app = await openBrowser({
-    ...options,
-    storage: { ...storedSession(session), ...options.storage },
-  });
-  await app.page.goto(service.url + path);
-  return { page: app.page, token: session.accessToken };
+  return journeys.open(path, { ...options, as: phone });
 }
 
 const cards = (page: Page, kind: 'address' | 'recipient') => page.getByTestId(`${kind}-card`);
@@ -110,7 +85,7 @@ describe('the address book in the browser', () => {
   it('keeps what was typed when the save fails, and the retry stores it', async () => {
     const { page, token } = await openAs('/addresses');
     await cards(page, 'address').nth(1).waitFor();
-    await service.call('POST', '/dev/faults', {
+    await journeys.service.call('POST', '/dev/faults', {
       method: 'POST',
       path: '/api/customer/addresses',
       status: 500,
@@ -124,7 +99,12 @@ describe('the address book in the browser', () => {
     await page.getByText('Что-то пошло не так. Попробуйте ещё раз.').waitFor();
     await page.getByText('Повторить').click();
     await page.getByText('Адрес добавлен').waitFor();
-    const { body } = await service.call('GET', '/api/customer/addresses', undefined, token);
+    const { body } = await journeys.service.call(
+      'GET',
+      '/api/customer/addresses',
+      undefined,
+      token,
+    );
     const stored = body.items.find(
       (a: { addressLine1?: string }) => a.addressLine1 === 'улица Герцль 7',
     );
@@ -137,7 +117,7 @@ describe('a form the service refuses', () => {
     const message = 'Поле «locality» длиннее 200 знаков';
     const { page } = await openAs('/addresses');
     await cards(page, 'address').nth(1).waitFor();
-    await service.call('POST', '/dev/faults', {
+    await journeys.service.call('POST', '/dev/faults', {
       method: 'POST',
       path: '/api/customer/addresses',
       status: 400,
@@ -187,15 +167,14 @@ describe('the limits of the forms', () => {
       },
     ];
     for (const form of forms) {
-      const { page } = await openAs(form.path);
+      const { page, close } = await openAs(form.path);
       await page.getByTestId(form.add).click();
       for (const [testId, limit] of Object.entries(form.fields)) {
         const field = page.getByTestId(testId);
         await field.fill('ж'.repeat(limit + 5));
         assert.equal((await field.inputValue()).length, limit, testId);
       }
-      await app?.close();
-      app = null;
+      await close();
     }
   });
 });
@@ -217,7 +196,7 @@ describe('typing fast into the forms of sheets', () => {
       { path: '/send', add: 'send-courier', fields: ['courier-address', 'courier-notes'] },
     ];
     for (const form of forms) {
-      const { page } = await openAs(form.path);
+      const { page, close } = await openAs(form.path);
       await page.getByTestId(form.add).click();
       for (const testId of form.fields) {
         const field = page.getByTestId(testId);
@@ -227,15 +206,14 @@ describe('typing fast into the forms of sheets', () => {
         await field.pressSequentially(text, { delay: 10 });
         assert.equal(await field.inputValue(), text, testId);
       }
-      await app?.close();
-      app = null;
+      await close();
     }
   });
 });
 
 describe('the address form in Hebrew', () => {
   it('fills the address from the browser position, right to left and in the dark', async () => {
-    const { page } = await openAs('/addresses', {
+    const { page, context } = await openAs('/addresses', {
       colorScheme: 'dark',
       locale: 'he-IL',
       storage: { 'karvelo.secure.fp.profile.locale': 'he' },
@@ -246,8 +224,8 @@ describe('the address form in Hebrew', () => {
     const title = cards(page, 'address').nth(1).getByText('Хайфа', { exact: true });
     assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'rtl');
     await settledScreenshot(page, 'addresses-dark-he');
-    await app!.context.grantPermissions(['geolocation']);
-    await app!.context.setGeolocation({ latitude: 32.0812, longitude: 34.7745 });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 32.0812, longitude: 34.7745 });
     await page.getByTestId('addresses-screen-add').click();
     await page.getByTestId('location-row').click();
     await page.waitForFunction(
@@ -274,7 +252,12 @@ describe('the recipients in the browser', () => {
     await page.getByTestId('recipient-form-save').click();
     await page.getByText('Получатель добавлен').waitFor();
     await cards(page, 'recipient').filter({ hasText: 'Лея Кац' }).waitFor();
-    const { body } = await service.call('GET', '/api/customer/recipients', undefined, token);
+    const { body } = await journeys.service.call(
+      'GET',
+      '/api/customer/recipients',
+      undefined,
+      token,
+    );
     const added = body.items.find((r: { fullName: string }) => r.fullName === 'Лея Кац');
     assert.equal(added?.phone, '+972521234567');
   });

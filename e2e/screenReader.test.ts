@@ -1,37 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
-import {
-  openBrowser,
-  signInByApi,
-  startService,
-  storedSession,
-  type AppSession,
-  type Service,
-} from './harness';
+import { journeysOnFreshData } from './harness';
 
-let service: Service;
-let app: AppSession | null = null;
-before(async () => {
-  service = await startService();
-});
-after(() => service.stop());
-afterEach(async () => {
-  await app?.close();
-  app = null;
-  await service.call('POST', '/dev/reset');
-});
+const journeys = journeysOnFreshData();
 
 async function open(path: string, { signedIn = true, locale = 'ru-RU' } = {}) {
-  const storage = signedIn
-    ? storedSession(await signInByApi(service, DEMO_CUSTOMERS.withPassword.phone))
-    : undefined;
-  app = await openBrowser({ locale, storage });
-  await app.page.goto(service.url + path);
-  return app.page;
+  const as = signedIn ? DEMO_CUSTOMERS.withPassword.phone : undefined;
+  return (await journeys.open(path, { locale, as })).page;
 }
 
 /** Waits until a polite live region, as the browser's accessibility tree has it, says `text`. */

@@ -1,41 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
-import {
-  openBrowser,
-  screenshot,
-  signInByApi,
-  startService,
-  storedSession,
-  type AppSession,
-  type OpenOptions,
-  waitForPath,
-  type Service,
-} from './harness';
+import { journeysOnFreshData, screenshot, waitForPath, type OpenOptions } from './harness';
 
 const { phone } = DEMO_CUSTOMERS.withPassword;
 const REQUESTS = '/api/customer/intake/requests';
 
-let service: Service;
-let app: AppSession | null = null;
-before(async () => {
-  service = await startService();
-});
-after(() => service.stop());
-afterEach(async () => {
-  await app?.close();
-  app = null;
-  await service.call('POST', '/dev/reset');
-});
+const journeys = journeysOnFreshData();
 
 async function openAs(path: string, options: OpenOptions = {}) {
-  const session = await signInByApi(service, phone);
-  app = await openBrowser({ ...options, storage: storedSession(session) });
-  await app.page.goto(service.url + path);
-  return { page: app.page, token: session.accessToken };
+  return journeys.open(path, { ...options, as: phone });
 }
 
 async function settledScreenshot(page: Page, name: string) {
@@ -49,7 +26,12 @@ async function openCourierSheet(page: Page) {
 }
 
 async function openRequests(token: string) {
-  const { body } = await service.call('GET', `${REQUESTS}?active=true&lang=ru`, undefined, token);
+  const { body } = await journeys.service.call(
+    'GET',
+    `${REQUESTS}?active=true&lang=ru`,
+    undefined,
+    token,
+  );
   return body.items as Record<string, unknown>[];
 }
 
@@ -95,7 +77,9 @@ describe('calling a courier from the Send tab', () => {
   });
 
   it('explains that calls are switched off instead of opening the sheet', async () => {
-    await service.call('POST', '/dev/settings', { 'customer_app.courier_request.enabled': false });
+    await journeys.service.call('POST', '/dev/settings', {
+      'customer_app.courier_request.enabled': false,
+    });
     const { page } = await openAs('/send', { colorScheme: 'dark' });
     await page.getByText('Приедет за 20-30 мин.', { exact: false }).waitFor();
     await page.getByTestId('send-courier').click();
@@ -110,7 +94,11 @@ describe('calling a courier from the Send tab', () => {
   it('keeps every field when the call fails, and the retry books it', async () => {
     const { page, token } = await openAs('/send');
     await openCourierSheet(page);
-    await service.call('POST', '/dev/faults', { method: 'POST', path: REQUESTS, status: 500 });
+    await journeys.service.call('POST', '/dev/faults', {
+      method: 'POST',
+      path: REQUESTS,
+      status: 500,
+    });
     await page.getByTestId('courier-address').fill('Хайфа, улица Герцль 15');
     await page.getByTestId('parcels-plus').click();
     await page.getByTestId('parcels-count').filter({ hasText: /^2$/ }).waitFor();
@@ -224,7 +212,12 @@ async function expectReview(page: Page) {
 }
 
 async function lastOrder(token: string) {
-  const { body } = await service.call('GET', '/api/customer/orders?limit=1', undefined, token);
+  const { body } = await journeys.service.call(
+    'GET',
+    '/api/customer/orders?limit=1',
+    undefined,
+    token,
+  );
   return body.items[0] as Record<string, unknown>;
 }
 
@@ -260,16 +253,16 @@ describe('the new order wizard', () => {
 
     // The next day, in the page and at the service: a second order is not followed by a question.
     const tomorrow = Date.now() + DAY_MS;
-    await service.call('POST', '/dev/clock', { offsetMs: DAY_MS });
+    await journeys.service.call('POST', '/dev/clock', { offsetMs: DAY_MS });
     await page.clock.install({ time: tomorrow });
-    await page.goto(service.url + '/order/new');
+    await page.goto(journeys.service.url + '/order/new');
     await fillWizard(page);
     await page.getByTestId('wizard-next').click();
     await page.getByText('Заявка отправлена!').waitFor();
     await page.getByTestId('notice-ok').click();
     await page.getByTestId('order-detail').waitFor();
     // The service's clock moved on too, past the life of the first access token.
-    const login = await service.call('POST', '/api/customer/auth/login-password', {
+    const login = await journeys.service.call('POST', '/api/customer/auth/login-password', {
       phone,
       password: DEMO_CUSTOMERS.withPassword.password,
       locale: 'ru',
@@ -284,7 +277,11 @@ describe('the new order wizard', () => {
   it('keeps every input when the send fails, and the second tap sends it', async () => {
     const { page, token } = await openAs('/order/new', { colorScheme: 'dark' });
     await fillWizard(page);
-    await service.call('POST', '/dev/faults', { method: 'POST', path: ORDERS, status: 500 });
+    await journeys.service.call('POST', '/dev/faults', {
+      method: 'POST',
+      path: ORDERS,
+      status: 500,
+    });
     await page.getByTestId('wizard-next').click();
     await page.getByTestId('wizard-error').waitFor();
     await settledScreenshot(page, 'wizard-error-dark-ru');
@@ -376,7 +373,7 @@ describe('sending in Hebrew', () => {
     await settledScreenshot(page, 'send-tab-light-he');
     await openCourierSheet(page);
     await settledScreenshot(page, 'courier-sheet-light-he');
-    await page.goto(service.url + '/order/new');
+    await page.goto(journeys.service.url + '/order/new');
     await page.getByTestId('choice-row').first().click();
     await settledScreenshot(page, 'wizard-pickup-light-he');
   });
@@ -389,7 +386,7 @@ describe('sending in Hebrew', () => {
     await settledScreenshot(page, 'courier-success-dark-he');
     await page.getByTestId('notice-ok').click();
     await page.getByText('לא עכשיו', { exact: true }).click();
-    await page.goto(service.url + '/order/new');
+    await page.goto(journeys.service.url + '/order/new');
     await fillWizardQuickly(page);
     await page.getByTestId('wizard-next').click();
     await page.getByTestId('order-submitted-dialog').waitFor();

@@ -1,47 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
-import {
-  openBrowser,
-  screenshot,
-  signInByApi,
-  startService,
-  storedSession,
-  waitForPath,
-  type AppSession,
-  type Service,
-} from './harness';
+import { journeysOnFreshData, screenshot, waitForPath } from './harness';
 
 // Well past the rise of a sheet: a picker that pushed its parent away did so within this time.
 const PAST_ANIMATION_MS = 1_300;
 
-let service: Service;
-let app: AppSession | null = null;
-before(async () => {
-  service = await startService();
-});
-after(() => service.stop());
-afterEach(async () => {
-  await app?.close();
-  app = null;
-  await service.call('POST', '/dev/reset');
-});
+const journeys = journeysOnFreshData();
 
 async function openAs(path: string) {
-  const session = await signInByApi(service, DEMO_CUSTOMERS.withPassword.phone);
-  app = await openBrowser({ storage: storedSession(session) });
-  await app.page.goto(service.url + path);
-  return app.page;
+  return (await journeys.open(path, { as: DEMO_CUSTOMERS.withPassword.phone })).page;
 }
 
 async function openAsVisitor() {
-  app = await openBrowser();
-  await app.page.goto(service.url);
-  await waitForPath(app.page, '/welcome');
-  return app.page;
+  const { page } = await journeys.open('');
+  await waitForPath(page, '/welcome');
+  return page;
 }
 
 const value = (page: Page, testID: string) => page.getByTestId(testID).inputValue();
