@@ -8,32 +8,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { createMemoryPlatform } from '@/platform/memory';
 import { startTestBackend, type Routes } from '@/reference/__tests__/testServer';
 import { COUNTRIES_PATH } from '@/reference/countries/CountryDirectory';
+import { ISRAEL_ENTRY, MOLDOVA_ENTRY } from '@/reference/countries/__tests__/directoryEntries';
 import type { AuthStorage } from '@/session/AuthStorage';
 import type { SessionManager } from '@/session/SessionManager';
 import { ServicesProvider } from '@/session/services';
 
-// As the service sends them, with their national number lengths.
-const COUNTRIES = [
-  {
-    code: 'IL',
-    nameRu: 'Израиль',
-    nameEn: 'Israel',
-    dialCode: '+972',
-    isDefault: true,
-    priority: 1,
-    phoneMinLength: 8,
-    phoneMaxLength: 9,
-  },
-  {
-    code: 'MD',
-    nameRu: 'Молдова',
-    nameEn: 'Moldova',
-    dialCode: '+373',
-    priority: 2,
-    phoneMinLength: 8,
-    phoneMaxLength: 8,
-  },
-];
+const COUNTRIES = [{ ...ISRAEL_ENTRY, isDefault: true }, MOLDOVA_ENTRY];
 
 /** A loopback backend that knows the countries, and a renderer of screens against it. */
 export async function startPlacesBackend(routes: Routes = {}) {

@@ -10,28 +10,13 @@ import { fieldEvent } from '@/ui/testing/sheetKeyboardProbe';
 import { PLAIN } from '@/l10n/testing/marks';
 
 import { GuestCourierSheet } from '../GuestCourierSheet';
+import { ISRAEL_ENTRY, MOLDOVA_ENTRY } from '@/reference/countries/__tests__/directoryEntries';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
 
 const PATH = '/api/public/intake/requests';
-// As the service sends them, with their national number lengths.
-const ISRAEL = {
-  code: 'IL',
-  nameRu: 'Израиль',
-  dialCode: '+972',
-  isDefault: true,
-  priority: 1,
-  phoneMinLength: 8,
-  phoneMaxLength: 9,
-};
-const MOLDOVA = {
-  code: 'MD',
-  nameRu: 'Молдова',
-  dialCode: '+373',
-  priority: 2,
-  phoneMinLength: 8,
-  phoneMaxLength: 8,
-};
+const ISRAEL = { ...ISRAEL_ENTRY, isDefault: true };
+const MOLDOVA = MOLDOVA_ENTRY;
 
 function SheetHost({ onDismiss }: { onDismiss: () => void }) {
   const [open, setOpen] = useState(true);

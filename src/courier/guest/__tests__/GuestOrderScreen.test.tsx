@@ -8,6 +8,7 @@ import { go } from '@/navigation/navigate';
 
 import { GuestOrderScreen } from '../GuestOrderScreen';
 import { PLAIN } from '@/l10n/testing/marks';
+import { ISRAEL_ENTRY, MOLDOVA_ENTRY } from '@/reference/countries/__tests__/directoryEntries';
 
 jest.mock('@/navigation/navigate', () => ({
   go: jest.fn(),
@@ -18,24 +19,8 @@ jest.mock('@/navigation/navigate', () => ({
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
 
 const PATH = '/api/public/intake/requests';
-// As the service sends them, with their national number lengths.
-const ISRAEL = {
-  code: 'IL',
-  nameRu: 'Израиль',
-  dialCode: '+972',
-  priority: 1,
-  phoneMinLength: 8,
-  phoneMaxLength: 9,
-};
-const MOLDOVA = {
-  code: 'MD',
-  nameRu: 'Молдова',
-  dialCode: '+373',
-  isDefault: true,
-  priority: 2,
-  phoneMinLength: 8,
-  phoneMaxLength: 8,
-};
+const ISRAEL = ISRAEL_ENTRY;
+const MOLDOVA = { ...MOLDOVA_ENTRY, isDefault: true };
 
 type View = Awaited<ReturnType<typeof renderScreen>>;
 let view: View;

@@ -8,27 +8,13 @@ import { fieldEvent, sheetKeyboardProbe } from '@/ui/testing/sheetKeyboardProbe'
 
 import { COUNTRIES_PATH } from '../CountryDirectory';
 import { PhoneField } from '../PhoneField';
+import { ISRAEL_ENTRY, MOLDOVA_ENTRY } from '@/reference/countries/__tests__/directoryEntries';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/testing/bottomSheetFake'));
 
 // As the service sends them, with the national number lengths of each country.
-const ISRAEL = {
-  code: 'IL',
-  nameEn: 'Israel',
-  dialCode: '+972',
-  isDefault: true,
-  priority: 1,
-  phoneMinLength: 8,
-  phoneMaxLength: 9,
-};
-const MOLDOVA = {
-  code: 'MD',
-  nameEn: 'Moldova',
-  dialCode: '+373',
-  priority: 2,
-  phoneMinLength: 8,
-  phoneMaxLength: 8,
-};
+const ISRAEL = { ...ISRAEL_ENTRY, isDefault: true };
+const MOLDOVA = MOLDOVA_ENTRY;
 
 let backend: TestBackend;
 beforeEach(async () => {
