@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
-import {
-  firstOrderId,
-  openSignedInAt,
-  screenshot,
-  startService,
-  type AppSession,
-  type Service,
-} from './harness';
+import { firstOrderId, journeysOnSharedData, screenshot, waitForPath } from './harness';
 
 const DANA = DEMO_CUSTOMERS.withPassword;
 const HEBREW = { 'karvelo.secure.fp.profile.locale': 'he' };
@@ -21,21 +14,12 @@ interface Box {
   right: number;
 }
 
-let service: Service;
-const opened: AppSession[] = [];
-
-before(async () => {
-  service = await startService();
-});
-after(async () => {
-  await Promise.all(opened.map((app) => app.close()));
-  await service.stop();
-});
+const journeys = journeysOnSharedData();
 
 async function openInHebrew(path: string) {
-  const app = await openSignedInAt(service, DANA, path, { colorScheme: 'dark', storage: HEBREW });
-  opened.push(app);
-  return app.page;
+  const { page } = await journeys.open(path, { as: DANA, colorScheme: 'dark', storage: HEBREW });
+  await waitForPath(page, path);
+  return page;
 }
 
 /**
@@ -90,7 +74,7 @@ describe('mixed-direction lines in Hebrew', () => {
   });
 
   it('keeps the parcel line whole: the tracking code, then the weight with its unit', async () => {
-    const page = await openInHebrew(`/orders/${await firstOrderId(service)}`);
+    const page = await openInHebrew(`/orders/${await firstOrderId(journeys.service)}`);
     const line = page.getByTestId('parcel-subtitle').first();
     await line.waitFor();
     assertRightToLeft(await boxesOf(line, ['KVP', '2.5', 'ק״ג', '120']), 'parcel line');

@@ -346,36 +346,27 @@ export function storedSession(
   };
 }
 
-/**
- * Signs `customer` in, opens the app on that stored session (and `options`) at `path` and waits
- * for the app to stay there.
- */
-export async function openSignedInAt(
-  service: Service,
-  customer: { phone: string; password: string },
-  path: string,
-  options: OpenOptions = {},
-): Promise<AppSession> {
-  const session = await signInByPassword(service, customer);
-  const app = await openBrowser({
-    ...options,
-    storage: { ...storedSession(session), ...options.storage },
-  });
-  await app.page.goto(service.url + path);
-  await waitForPath(app.page, path);
-  return app;
-}
-
 export interface OpenAtOptions extends OpenOptions {
-  /** Signed in as this phone (a stored session of a real sign-in); a visitor without it. */
-  as?: string;
+  /**
+   * Signed in as this phone (by its one-time code) or customer (by password), as a stored session;
+   * a visitor without it.
+   */
+  as?: string | { phone: string; password: string };
 }
 
 /**
  * One service for a file's journeys. The apps a journey opens close after it and the demo data is
  * put back, so every journey starts from the same data.
  */
-export function journeysOnFreshData(env: Record<string, string> = {}) {
+export const journeysOnFreshData = (env: Record<string, string> = {}) => journeysOn(env, true);
+
+/**
+ * One service for a file's journeys, its data shared by them; the apps a journey opens close
+ * after it. Journeys that sign in more than once sign in by password (see signInByPassword).
+ */
+export const journeysOnSharedData = (env: Record<string, string> = {}) => journeysOn(env, false);
+
+function journeysOn(env: Record<string, string>, freshData: boolean) {
   let started: Service | null = null;
   const opened = new Set<AppSession>();
   const service = (): Service => {
@@ -388,11 +379,12 @@ export function journeysOnFreshData(env: Record<string, string> = {}) {
   after(() => started?.stop());
   afterEach(async () => {
     await Promise.all([...opened].map((app) => app.close()));
-    await service().call('POST', '/dev/reset');
+    opened.clear();
+    if (freshData) await service().call('POST', '/dev/reset');
   });
   /** The app at `path`, with the session's access token (blank for a visitor). */
   async function open(path: string, { as, ...options }: OpenAtOptions = {}) {
-    const session = as ? await signInByApi(service(), as) : null;
+    const session = await signedInAs(service(), as);
     const storage = { ...(session ? storedSession(session) : {}), ...options.storage };
     const app = await openBrowser({ ...options, storage });
     const close = async () => {
@@ -408,6 +400,11 @@ export function journeysOnFreshData(env: Record<string, string> = {}) {
     },
     open,
   };
+}
+
+function signedInAs(service: Service, as: OpenAtOptions['as']) {
+  if (as === undefined) return Promise.resolve(null);
+  return typeof as === 'string' ? signInByApi(service, as) : signInByPassword(service, as);
 }
 
 /**

@@ -1,34 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
 import {
-  openBrowser,
+  journeysOnSharedData,
   screenshot,
   signInByPassword,
-  startService,
-  storedSession,
   waitForPath,
-  type AppSession,
   type OpenOptions,
-  type Service,
 } from './harness';
 
 const DANA = DEMO_CUSTOMERS.withPassword;
 const MANY = DEMO_CUSTOMERS.manyOrders;
 
-let service: Service;
-const opened: AppSession[] = [];
-
-before(async () => {
-  service = await startService();
-});
-after(async () => {
-  await Promise.all(opened.map((app) => app.close()));
-  await service.stop();
-});
+const journeys = journeysOnSharedData();
 
 /** The app on a stored session of the customer, opened at `path`. */
 async function openSignedIn(
@@ -36,12 +23,9 @@ async function openSignedIn(
   path: string,
   options: OpenOptions = {},
 ) {
-  const session = await signInByPassword(service, customer);
-  const app = await openBrowser({ ...options, storage: storedSession(session) });
-  opened.push(app);
-  await app.page.goto(service.url + path);
-  await waitForPath(app.page, path);
-  return app.page;
+  const { page } = await journeys.open(path, { ...options, as: customer });
+  await waitForPath(page, path);
+  return page;
 }
 
 const cards = (page: Page) => page.getByTestId('order-card');
@@ -150,7 +134,7 @@ describe('offline', () => {
   it('shows the error and its retry on the inbox and the order list, and the retry loads once back', async () => {
     const page = await openSignedIn(DANA, '/home');
     await cards(page).first().waitFor();
-    const { context } = opened[opened.length - 1]!;
+    const context = page.context();
     await context.setOffline(true);
     await page.getByTestId('board-bell').click();
     await page.getByTestId('notifications-error').getByText('Повторить').waitFor();
@@ -203,8 +187,8 @@ describe('order detail', () => {
   }
 
   it("shows the error state for another customer's order opened by its address", async () => {
-    const theirs = await signInByPassword(service, MANY);
-    const { body } = await service.call(
+    const theirs = await signInByPassword(journeys.service, MANY);
+    const { body } = await journeys.service.call(
       'GET',
       '/api/customer/orders?limit=1',
       undefined,

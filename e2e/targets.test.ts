@@ -1,37 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS } from '../server/src/demo';
-import {
-  firstOrderId,
-  openBrowser,
-  openSignedInAt,
-  startService,
-  type AppSession,
-  type Service,
-} from './harness';
+import { firstOrderId, journeysOnSharedData, waitForPath } from './harness';
 
 const DANA = DEMO_CUSTOMERS.withPassword;
 const LEAST = 48;
 
-let service: Service;
-const opened: AppSession[] = [];
-
-before(async () => {
-  service = await startService();
-});
-after(async () => {
-  await Promise.all(opened.map((app) => app.close()));
-  await service.stop();
-});
+const journeys = journeysOnSharedData();
 
 async function openSignedIn(path: string, language: 'ru' | 'he') {
   const storage = { 'karvelo.secure.fp.profile.locale': language };
-  const app = await openSignedInAt(service, DANA, path, { storage });
-  opened.push(app);
-  return app.page;
+  const { page } = await journeys.open(path, { as: DANA, storage });
+  await waitForPath(page, path);
+  return page;
 }
 
 /** Every control in view that is smaller than a finger, by its name and size. */
@@ -79,7 +63,7 @@ function dividerInsets(page: Page): Promise<number[]> {
 describe('touch targets and rows', () => {
   for (const language of ['ru', 'he'] as const) {
     it(`gives every control in view a 48-point target (${language})`, async () => {
-      const detail = `/orders/${await firstOrderId(service)}`;
+      const detail = `/orders/${await firstOrderId(journeys.service)}`;
       const views: [string, string][] = [
         ['/home', 'order-card'],
         ['/orders', 'order-card'],
@@ -103,11 +87,9 @@ describe('touch targets and rows', () => {
       ['/welcome', 'welcome-signin'],
       ['/auth/phone', 'sign-in-submit'],
     ]) {
-      const app = await openBrowser();
-      opened.push(app);
-      await app.page.goto(service.url + path);
-      await app.page.getByTestId(shown!).waitFor();
-      assert.deepEqual(await smallTargets(app.page), [], `${path} has controls under 48 points`);
+      const { page } = await journeys.open(path!);
+      await page.getByTestId(shown!).waitFor();
+      assert.deepEqual(await smallTargets(page), [], `${path} has controls under 48 points`);
     }
   });
 
