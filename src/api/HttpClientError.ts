@@ -28,6 +28,12 @@ export function isHttpClientError(error: unknown): error is HttpClientError {
   return error instanceof HttpClientError;
 }
 
+/** Whether a failure is the service's answer that the request itself is wrong (a 4xx). */
+export function isRefusal(failure: unknown): failure is HttpClientError {
+  const status = isHttpClientError(failure) ? failure.status : null;
+  return status !== null && status >= 400 && status < 500;
+}
+
 function describe(
   kind: FailureKind,
   method: string,

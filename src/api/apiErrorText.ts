@@ -1,7 +1,7 @@
 import { isolateOwn, type AppStrings } from '@/l10n';
 
 import { networkKinds } from './failureKind';
-import { isHttpClientError } from './HttpClientError';
+import { isHttpClientError, isRefusal } from './HttpClientError';
 import { isJsonObject } from './json';
 
 type Lookups = Pick<AppStrings, 'translate' | 'hasKey'>;
@@ -12,7 +12,7 @@ export function apiErrorText(strings: Lookups, failure: unknown): string {
   if (networkKinds.includes(failure.kind)) return strings.translate('common.error.network');
   const { status, body } = failure;
   if (status === 429) return strings.translate('common.error.rate_limit');
-  if (status !== null && status >= 400 && status < 500) {
+  if (isRefusal(failure)) {
     const code = errorCode(body);
     if (code && strings.hasKey(`api.error.${code}`)) return strings.translate(`api.error.${code}`);
     const message = serverMessage(body);

@@ -1,4 +1,4 @@
-import { isHttpClientError } from '@/api/HttpClientError';
+import { isRefusal } from '@/api/HttpClientError';
 import { isJsonObject } from '@/api/json';
 import { serverMessage } from '@/api/apiErrorText';
 import type { StringKey } from '@/l10n';
@@ -100,11 +100,9 @@ export function sheetFailureText(
   strings: { translate(key: StringKey): string },
   failure: unknown,
 ): string {
-  if (isHttpClientError(failure) && isRefusal(failure.status) && isJsonObject(failure.body)) {
+  if (isRefusal(failure) && isJsonObject(failure.body)) {
     const said = typeof failure.body.error === 'string' ? serverMessage(failure.body) : null;
     if (said) return said;
   }
   return strings.translate('courier_request.public.error.generic');
 }
-
-const isRefusal = (status: number | null) => status !== null && status >= 400 && status < 500;
