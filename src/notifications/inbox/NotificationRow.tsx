@@ -1,11 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate, isolateOwn, useLanguage, useStrings } from '@/l10n';
+import { codeText, formatDate, isolateOwn, useLanguage, useStrings } from '@/l10n';
 import { AppText, Icon, ListRow, RowLine, toneColors, usePalette } from '@/ui';
 
 import { routeOfDeepLink } from './deepLink';
 import { glyphOf, glyphTone, notificationText } from './inboxRules';
 import { isUnread, type NotificationItem } from './NotificationItem';
+
+// The order number in a text reads left to right and never breaks at its hyphen.
+function withOrderCode(item: NotificationItem): NotificationItem {
+  const number = item.payload.orderNumber;
+  if (typeof number !== 'string' && typeof number !== 'number') return item;
+  return { ...item, payload: { ...item.payload, orderNumber: codeText(String(number)) } };
+}
 
 export function NotificationRow({
   item,
@@ -18,11 +25,12 @@ export function NotificationRow({
   const language = useLanguage();
   const unread = isUnread(item);
   // A service's text keeps its own direction: a Russian sentence ends with its period in Hebrew too.
-  const body = notificationText(strings, item, false);
+  const shown = withOrderCode(item);
+  const body = notificationText(strings, shown, false);
   return (
     <ListRow
       leading={<Glyph item={item} unread={unread} />}
-      title={isolateOwn(notificationText(strings, item, true))}
+      title={isolateOwn(notificationText(strings, shown, true))}
       titleVariant={unread ? 'bodyStrong' : 'body'}
       trailing={
         <AppText variant="micro" color="textSecondary">

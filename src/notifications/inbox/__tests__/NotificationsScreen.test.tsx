@@ -83,6 +83,8 @@ describe('the inbox', () => {
     expect(rows).toHaveLength(2);
     expect(within(rows[0]!).getByText('Заказ доставлен', PLAIN)).toBeTruthy();
     expect(within(rows[0]!).getByText('Заказ KV-100102 доставлен получателю.', PLAIN)).toBeTruthy();
+    // The number stays whole, left to right, at any width.
+    expect(within(rows[0]!).getByText(/\u2066KV\u2011100102\u2069/)).toBeTruthy();
     expect(within(rows[0]!).getByTestId('notification-unread')).toBeTruthy();
     expect(within(rows[1]!).getByText('Курьер забрал посылку', PLAIN)).toBeTruthy();
     expect(within(rows[1]!).queryByTestId('notification-unread')).toBeNull();
